@@ -1,0 +1,21 @@
+import { recorded } from './callLog';
+
+export interface GoogleSignInResult {
+  idToken: string | null;
+  user: { email: string; givenName: string | null; familyName: string | null };
+}
+
+/** Google sign-in. The local stand-in has no account to offer: signing in is cancelled. */
+export interface GoogleSignIn {
+  configure(options: { webClientId: string; offlineAccess?: boolean }): void;
+  hasPlayServices(): Promise<boolean>;
+  signIn(): Promise<GoogleSignInResult | null>;
+  signOut(): Promise<void>;
+}
+
+export const googleSignIn: GoogleSignIn = recorded<GoogleSignIn>('googleSignIn', {
+  configure: () => undefined,
+  hasPlayServices: async () => true,
+  signIn: async () => null,
+  signOut: async () => undefined,
+});

@@ -37,7 +37,7 @@ module.exports = {
     `/node_modules/(?!(${esmPackages.join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/sandbox/'],
   cacheDirectory: '<rootDir>/.cache/jest',
   clearMocks: true,
 };

@@ -1,0 +1,53 @@
+import type { TestContext } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { DIST, ensureWebBuild } from '../scripts/webBuild';
+import { findChromium, launchChromium, type LaunchedBrowser } from './browser';
+
+export interface E2eApp {
+  sandbox: RunningSandbox;
+  chrome: LaunchedBrowser;
+  /** A fresh page (own storage) with page errors collected. */
+  newPage(): Promise<{ page: Page; context: BrowserContext; pageErrors: Error[] }>;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds the web app when needed, starts the sandbox on a free loopback port and launches
+ * Chromium. Without a browser the suite is skipped, except under CI where that is a failure.
+ */
+export const startE2eApp = async (t: TestContext): Promise<E2eApp | undefined> => {
+  const executable = findChromium();
+  if (!executable) {
+    const message = 'no Chromium found on PATH or in CHROMIUM_PATH';
+    if (process.env.CI === 'true') throw new Error(`${message}; browser tests cannot run`);
+    t.skip(`${message}: end-to-end tests skipped`);
+    return undefined;
+  }
+  ensureWebBuild((line) => t.diagnostic(line));
+  const sandbox = await startSandbox({ port: 0, staticDir: DIST });
+  const chrome = await launchChromium(executable).catch(async (error) => {
+    await sandbox.close();
+    throw error;
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    sandbox,
+    chrome,
+    newPage: async () => {
+      const context = await chrome.browser.newContext({ baseURL: sandbox.url });
+      contexts.push(context);
+      const page = await context.newPage();
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      return { page, context, pageErrors };
+    },
+    close: async () => {
+      await Promise.all(contexts.map((context) => context.close()));
+      await chrome.close();
+      await sandbox.close();
+    },
+  };
+};

@@ -1,0 +1,22 @@
+/** `npm start`: builds the web app when needed and serves it with the sandbox API. */
+import { startSandbox } from '../sandbox/server';
+import { DIST, ensureWebBuild } from './webBuild';
+
+const main = async () => {
+  ensureWebBuild();
+  const port = process.env.PORT === undefined ? 8080 : Number(process.env.PORT);
+  const sandbox = await startSandbox({ port, staticDir: DIST });
+  console.log(`\nZembrel is running at ${sandbox.url}/ (Ctrl+C to stop)\n`);
+  const stop = () => sandbox.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+};
+
+main().catch((error: NodeJS.ErrnoException) => {
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? `Port ${process.env.PORT ?? 8080} is in use; run with PORT=<another port> npm start`
+      : error.message,
+  );
+  process.exit(1);
+});

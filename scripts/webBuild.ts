@@ -1,0 +1,87 @@
+/**
+ * Keeps the exported web build in dist/ up to date: it is rebuilt when missing, when any source
+ * is newer than the last build, or when the public build-time configuration changed (Metro caches
+ * inlined EXPO_PUBLIC_* values, so such a rebuild clears its cache).
+ */
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const ROOT = resolve(__dirname, '..');
+export const DIST = join(ROOT, 'dist');
+const STAMP = join(DIST, '.build-stamp.json');
+const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+
+const newestMtime = (path: string): number => {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+};
+
+const configFingerprint = (): string => {
+  const hash = createHash('sha256');
+  for (const key of Object.keys(process.env).sort()) {
+    if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${process.env[key]}\n`);
+  }
+  for (const file of ['.env', '.env.local']) {
+    const path = join(ROOT, file);
+    if (existsSync(path)) hash.update(readFileSync(path));
+  }
+  return hash.digest('hex');
+};
+
+interface Stamp {
+  builtAt: number;
+  config: string;
+}
+
+const readStamp = (): Stamp | undefined => {
+  try {
+    return JSON.parse(readFileSync(STAMP, 'utf8')) as Stamp;
+  } catch {
+    return undefined;
+  }
+};
+
+/** Why the build must be made again, or undefined when it is current. */
+export const staleReason = (): string | undefined => {
+  if (!existsSync(join(DIST, 'index.html'))) return 'no web build yet';
+  const stamp = readStamp();
+  if (!stamp) return 'the build has no stamp';
+  if (stamp.config !== configFingerprint()) return 'the build-time configuration changed';
+  const newest = Math.max(...SOURCES.map((source) => newestMtime(join(ROOT, source))));
+  if (newest > stamp.builtAt) return 'sources changed since the last build';
+  return undefined;
+};
+
+export const ensureWebBuild = (log: (line: string) => void = console.log): void => {
+  const reason = staleReason();
+  if (!reason) return;
+  const clear = reason.includes('configuration') || reason.includes('stamp');
+  log(`Building the web app (${reason})...`);
+  const startedAt = Date.now();
+  const args = [
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist',
+    ...(clear ? ['--clear'] : []),
+  ];
+  const result = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  }
+  writeFileSync(STAMP, JSON.stringify({ builtAt: startedAt, config: configFingerprint() }));
+  log(`Web build ready in ${((Date.now() - startedAt) / 1000).toFixed(1)} s.`);
+};

@@ -1,0 +1,17 @@
+import { paletteColor } from './palette';
+
+describe('paletteColor', () => {
+  it.each([
+    ['white', '#fff'],
+    ['slateGrey-200', '#E7E9F0'],
+    ['primaryBlue-500', '#020FA6'],
+    ['fade-modal', 'rgba(0, 0, 0, 0.55)'],
+    ['open-home', '#0098FF'],
+    ['slateGrey', undefined],
+    ['slateGrey-700', undefined],
+    ['blue-500', undefined],
+    ['toString', undefined],
+  ])('%s gives %p', (name, value) => {
+    expect(paletteColor(name)).toBe(value);
+  });
+});

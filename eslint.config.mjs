@@ -6,6 +6,8 @@ import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const SECRET = '/(token|password|secret|authorization)/i';
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.cache/', '.expo/', 'coverage/', '**/*.json'] },
   js.configs.recommended,
@@ -31,6 +33,14 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
       ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // Logs reach crash reporting: never hand them a token, a password or a secret.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name=/^(console|logger)$/] :matches(Identifier[name=${SECRET}], MemberExpression > Identifier.property[name=${SECRET}], Literal[value=${SECRET}])`,
+          message: 'Do not log tokens, passwords, secrets or authorisation headers.',
+        },
+      ],
     },
   },
   {

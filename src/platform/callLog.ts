@@ -54,3 +54,8 @@ export const recorded = <T extends object>(service: string, implementation: T): 
   }
   return wrapped as T;
 };
+
+// In development builds the log can be read from the browser's or debugger's console.
+if (typeof __DEV__ !== 'undefined' && __DEV__) {
+  (globalThis as { __platformCalls?: typeof getPlatformCalls }).__platformCalls = getPlatformCalls;
+}

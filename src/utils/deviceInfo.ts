@@ -1,0 +1,45 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Dimensions, Platform } from 'react-native';
+
+/** Facts about the device, fixed when the module loads. */
+export const isDeviceAndroid = Platform.OS === 'android';
+export const isDeviceIOS = Platform.OS === 'ios';
+export const isDeviceWeb = Platform.OS === 'web';
+
+const readIsTablet = (): boolean => Device.deviceType === Device.DeviceType.TABLET;
+
+export const isDeviceTablet = readIsTablet();
+
+/** Gates development-only behaviour (crash reporting off, test ads). Always false in this build. */
+export const isDeviceInDevMode = false;
+
+export const getAppVersion = (): string => Application.nativeApplicationVersion ?? '';
+export const getBuildNumber = (): string => Application.nativeBuildVersion ?? '';
+export const getBundleId = (): string => Application.applicationId ?? '';
+export const getAppDisplayName = (): string => Application.applicationName ?? '';
+export const getSystemName = (): string => Device.osName ?? Platform.OS;
+export const getSystemVersion = (): string => Device.osVersion ?? String(Platform.Version ?? '');
+
+const readApiLevel = async (): Promise<string> => {
+  try {
+    const level = Device.platformApiLevel;
+    return level === null || level === undefined ? '' : String(level);
+  } catch {
+    return '';
+  }
+};
+
+/** One line describing the device, for feedback messages. */
+export const getDeviceInfoString = async (): Promise<string> => {
+  const apiLevel = await readApiLevel();
+  const { width, height } = Dimensions.get('screen');
+  const parts = [
+    `DEVICE: ${Device.brand ?? ''} ${Device.modelName ?? ''} - ${getSystemName()} - ${getSystemVersion()}`,
+    `APP VERSION: ${getAppVersion()} (${getBuildNumber()})`,
+    `SCREEN TYPE: ${readIsTablet() ? 'Tablet' : 'Phone'}`,
+    `SCREEN SIZE: ${width}x${height}`,
+  ];
+  if (isDeviceAndroid) parts.push(`API VERSION: ${apiLevel}`);
+  return parts.join(' | ');
+};

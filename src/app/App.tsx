@@ -1,17 +1,20 @@
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { store } from '../store/store';
+import { persistor, store } from '../store/store';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export default function App() {
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <StatusBar style="dark" />
-        <PlaceholderScreen />
-      </SafeAreaProvider>
+      <PersistGate loading={null} persistor={persistor}>
+        <SafeAreaProvider>
+          <StatusBar style="dark" />
+          <PlaceholderScreen />
+        </SafeAreaProvider>
+      </PersistGate>
     </Provider>
   );
 }

@@ -1,3 +1,60 @@
-/** Classic action types: each value equals its name. */
+/**
+ * Classic action types, shared by the auth and search branches and by the slices that react to
+ * them. Each value equals its name, except SET_SEARCH_LISTING_IDS (kept as the search parameter
+ * reducer has always answered to it).
+ */
+
+// App-wide busy state
 export const SET_BUSY = 'SET_BUSY';
 export const SET_BUSY_MODAL_OPTS = 'SET_BUSY_MODAL_OPTS';
+
+// Session
+export const SET_USER_PROFILE = 'SET_USER_PROFILE';
+export const SET_NEW_USER = 'SET_NEW_USER';
+export const SET_PRE_SIGN_IN_ACTIONS = 'SET_PRE_SIGN_IN_ACTIONS';
+export const CLEAR_PASSWORD = 'CLEAR_PASSWORD';
+export const SIGN_OUT = 'SIGN_OUT';
+
+// Search parameters
+export const SET_CATEGORY = 'SET_CATEGORY';
+export const SET_SEARCH_PARAMS = 'SET_SEARCH_PARAMS';
+export const CLEAR_NON_CATEGORY_SEARCH_PARAMS = 'CLEAR_NON_CATEGORY_SEARCH_PARAMS';
+export const CLEAR_FILTER_SCREEN = 'CLEAR_FILTER_SCREEN';
+export const CLEAR_FILTER_DIALOG = 'CLEAR_FILTER_DIALOG';
+export const SET_GEO_BOUNDARY = 'SET_GEO_BOUNDARY';
+export const SET_GEO_BOUNDING_BOX = 'SET_GEO_BOUNDING_BOX';
+export const SET_SEARCH_KEYWORDS = 'SET_SEARCH_KEYWORDS';
+export const SET_SEARCH_LISTING_IDS = 'SET_SEARCH_LISTING_ID';
+export const SET_SEARCH_LOCATION_REGION = 'SET_SEARCH_LOCATION_REGION';
+export const SET_SEARCH_LOCATION_DISTRICT = 'SET_SEARCH_LOCATION_DISTRICT';
+export const SET_SEARCH_LOCATION_SUBURB = 'SET_SEARCH_LOCATION_SUBURB';
+export const SET_SEARCH_LOCATION_SCHOOL = 'SET_SEARCH_LOCATION_SCHOOL';
+export const SET_SEARCH_LOCATION_INCLUDE_NEARBY_SUBURBS =
+  'SET_SEARCH_LOCATION_INCLUDE_NEARBY_SUBURBS';
+export const SET_SALE_MIN = 'SET_SALE_MIN';
+export const SET_SALE_MAX = 'SET_SALE_MAX';
+export const SET_RENT_MIN = 'SET_RENT_MIN';
+export const SET_RENT_MAX = 'SET_RENT_MAX';
+export const SET_LEASE_MIN = 'SET_LEASE_MIN';
+export const SET_LEASE_MAX = 'SET_LEASE_MAX';
+export const SET_VALUATION_MIN = 'SET_VALUATION_MIN';
+export const SET_VALUATION_MAX = 'SET_VALUATION_MAX';
+export const SET_BEDROOMS_MIN = 'SET_BEDROOMS_MIN';
+export const SET_BEDROOMS_MAX = 'SET_BEDROOMS_MAX';
+export const SET_BATHROOMS_MIN = 'SET_BATHROOMS_MIN';
+export const SET_BATHROOMS_MAX = 'SET_BATHROOMS_MAX';
+export const SET_FLOOR_AREA_MIN = 'SET_FLOOR_AREA_MIN';
+export const SET_FLOOR_AREA_MAX = 'SET_FLOOR_AREA_MAX';
+export const SET_LAND_AREA_MIN = 'SET_LAND_AREA_MIN';
+export const SET_LAND_AREA_MAX = 'SET_LAND_AREA_MAX';
+export const SET_CARPARKS = 'SET_CARPARKS';
+
+// Other search state
+export const SET_DISABLE_MAP_AUTO_ZOOM = 'SET_DISABLE_MAP_AUTO_ZOOM';
+export const SET_BROWSER_BREADCRUMBS = 'SET_BROWSER_BREADCRUMBS';
+export const SET_CURRENT_MAP_REGION = 'SET_CURRENT_MAP_REGION';
+export const SET_SEARCH_SELECTED_MAP_ITEMS = 'SET_SEARCH_SELECTED_MAP_ITEMS';
+export const SET_LOCATION_SEARCH_TEXT = 'SET_LOCATION_SEARCH_TEXT';
+export const SET_SAVED_SEARCHES = 'SET_SAVED_SEARCHES';
+export const SET_INCREMENTAL_SEARCH_RESULTS = 'SET_INCREMENTAL_SEARCH_RESULTS';
+export const CLEAR_INCREMENTAL_SEARCH_RESULTS = 'CLEAR_INCREMENTAL_SEARCH_RESULTS';

@@ -1,0 +1,60 @@
+import { appActions, appSelectors } from './appSlice';
+import { defaultsActions, defaultsSelectors } from './defaultsSlice';
+import { mergeMembers, namedExports } from './mergeMembers';
+import { mortgageCalculatorActions } from './slices/mortgageCalculator';
+import { remoteConfigsActions } from './slices/remoteConfigs';
+import * as searchStateSelectors from './slices/searchStateSelectors';
+import storeActions from './storeActions';
+import storeSelectors from './storeSelectors';
+
+describe('mergeMembers', () => {
+  it('lets a later source replace a member of the same name and keeps the members themselves', () => {
+    const first = () => 'first';
+    const second = () => 'second';
+    const only = () => 'only';
+    const merged = mergeMembers({ shared: first, only }, { shared: second });
+    expect(merged.shared).toBe(second);
+    expect(merged.only).toBe(only);
+    expect(Object.isFrozen(merged)).toBe(true);
+  });
+
+  it('takes every named export of a whole module but not its default export', () => {
+    const named = () => 1;
+    expect(namedExports({ default: () => 0, named })).toEqual({ named });
+  });
+});
+
+describe('merged store access', () => {
+  const actionSources = [
+    appActions,
+    mortgageCalculatorActions,
+    defaultsActions,
+    remoteConfigsActions,
+  ];
+  const selectorSources = [appSelectors, searchStateSelectors, defaultsSelectors];
+
+  it.each([
+    ['storeActions', storeActions as Record<string, unknown>, actionSources],
+    ['storeSelectors', storeSelectors as Record<string, unknown>, selectorSources],
+  ])('%s holds each member of its sources as the source has it', (_name, merged, sources) => {
+    const expected = sources.flatMap((source) => Object.keys(source));
+    expect(new Set(expected).size).toBe(expected.length);
+    expect(Object.keys(merged).sort()).toEqual([...expected].sort());
+    for (const source of sources) {
+      for (const [member, value] of Object.entries(source)) {
+        expect(merged[member]).toBe(value);
+      }
+    }
+  });
+
+  it('reaches the thunks and plain creators by their names', () => {
+    expect(storeActions.setDefaultSortBy.typePrefix).toBe('defaults/setDefaultSortBy');
+    expect(storeActions.getMortgageCalculator.typePrefix).toBe(
+      'mortgageCalculator/getMortgageCalculator',
+    );
+    expect(storeActions.getMortgageCalculatorRates.typePrefix).toBe('mortgageCalculator/getRates');
+    expect(storeActions.showErrorModal.type).toBe('app/showErrorModal');
+    expect(storeActions.setAll.type).toBe('remoteConfigs/setAll');
+    expect(storeSelectors.selectSearchSortBy).toBe(defaultsSelectors.selectSearchSortBy);
+  });
+});

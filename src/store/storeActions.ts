@@ -1,0 +1,23 @@
+import { appActions } from './appSlice';
+import { defaultsActions } from './defaultsSlice';
+import { mergeMembers } from './mergeMembers';
+import { mortgageCalculatorActions } from './slices/mortgageCalculator';
+import { remoteConfigsActions } from './slices/remoteConfigs';
+
+/**
+ * Every action creator and thunk screens dispatch, under its own name. Sources are merged in this
+ * order (a later source's member would replace an earlier one of the same name); a source not
+ * built yet joins at its place:
+ *   1 appActions, 2 the session module (all exports), 3 the search action module (all exports),
+ *   4 recentActivityActions, 5 mortgageCalculatorActions, 6 notesActions, 7 ratingsActions,
+ *   8 savedListingsActions, 9 updatesActions, 10 schoolsActions, 11 developerMenuActions,
+ *   12 defaultsActions, 13 searchActions, 14 remoteConfigsActions, 15 brazeActions.
+ */
+const storeActions = mergeMembers(
+  appActions,
+  mortgageCalculatorActions,
+  defaultsActions,
+  remoteConfigsActions,
+);
+
+export default storeActions;

@@ -91,6 +91,7 @@ describe('description clean-up', () => {
     ['<ul><li>Pool</li><li>Deck &amp; spa</li></ul>', '• Pool\n• Deck & spa'],
     ['Plain\ntext\n \n\n\nkept', 'Plain\ntext\n\nkept'],
     ['Windows\r\n\r\nlines', 'Windows\n\nlines'],
+    ['Deck &amp; spa\nno markup', 'Deck & spa\nno markup'],
     ['<p>A&nbsp;&lt;b&gt; &#8211; &#x2019;</p><script>x()</script>', 'A <b> – ’'],
   ])('sanitizeHtmlContent(%j) gives %j', (html, text) => {
     expect(sanitizeHtmlContent(html)).toBe(text);

@@ -1,3 +1,4 @@
+import * as searchActionModule from '../domain/search/actions';
 import { appActions, appSelectors } from './appSlice';
 import { defaultsActions, defaultsSelectors } from './defaultsSlice';
 import { mergeMembers, namedExports } from './mergeMembers';
@@ -27,6 +28,7 @@ describe('mergeMembers', () => {
 describe('merged store access', () => {
   const actionSources = [
     appActions,
+    searchActionModule,
     mortgageCalculatorActions,
     defaultsActions,
     remoteConfigsActions,

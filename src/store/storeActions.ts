@@ -1,6 +1,7 @@
+import * as searchActionModule from '../domain/search/actions';
 import { appActions } from './appSlice';
 import { defaultsActions } from './defaultsSlice';
-import { mergeMembers } from './mergeMembers';
+import { mergeMembers, namedExports } from './mergeMembers';
 import { mortgageCalculatorActions } from './slices/mortgageCalculator';
 import { remoteConfigsActions } from './slices/remoteConfigs';
 
@@ -15,6 +16,7 @@ import { remoteConfigsActions } from './slices/remoteConfigs';
  */
 const storeActions = mergeMembers(
   appActions,
+  namedExports(searchActionModule),
   mortgageCalculatorActions,
   defaultsActions,
   remoteConfigsActions,

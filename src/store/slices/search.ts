@@ -1,40 +1,12 @@
 import { combineReducers, createSlice } from '@reduxjs/toolkit';
 
-import { SET_CATEGORY, SIGN_OUT } from '../actionTypes';
+import { searchStateReducers } from '../../domain/search/reducers/searchStateReducers';
+import { SET_CATEGORY } from '../actionTypes';
 import { createClassicReducer } from '../createClassicReducer';
 
-/** The record that describes a search; open to members a stored search may carry. */
-export interface SearchParams {
-  category?: string[];
-  geoBoundingBox?: string | null;
-  [member: string]: unknown;
-}
-
-export const DEFAULT_CATEGORY_CODE = 'res_sale';
-
-export const initialSearchParams: SearchParams = {
-  category: [DEFAULT_CATEGORY_CODE],
-  geoBoundingBox: null,
-};
+export type { SearchParams } from '../../domain/search/searchTypes';
 
 type ResourceMap = Record<string, unknown>;
-
-// Search state members (classic)
-const browserBreadcrumbs = createClassicReducer<string[]>([], {});
-const currentMapRegion = createClassicReducer<Record<string, number>>({}, {});
-const disableMapAutoZoom = createClassicReducer<boolean>(false, {});
-const incrementalSearchResults = createClassicReducer<Record<string, unknown>>(
-  {},
-  {
-    [SIGN_OUT]: () => ({}),
-  },
-);
-const locationSearchText = createClassicReducer<string>('', {});
-const mapSelectedItems = createClassicReducer<unknown[]>([], {});
-const params = createClassicReducer<SearchParams>(initialSearchParams, {});
-const savedSearches = createClassicReducer<unknown[]>([], {
-  [SIGN_OUT]: () => [],
-});
 
 // Result lists (classic tables; a category switch empties them)
 export interface ListingsState {
@@ -102,14 +74,7 @@ const generalSlice = createSlice({
 
 /** The search branch: the parameter record, its companions and the result slices. Not persisted. */
 const searchReducer = combineReducers({
-  browserBreadcrumbs,
-  currentMapRegion,
-  disableMapAutoZoom,
-  incrementalSearchResults,
-  locationSearchText,
-  mapSelectedItems,
-  params,
-  savedSearches,
+  ...searchStateReducers,
   listings,
   minListings,
   properties,

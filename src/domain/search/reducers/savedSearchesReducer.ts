@@ -1,0 +1,40 @@
+import { SET_SAVED_SEARCHES, SIGN_OUT } from '../../../store/actionTypes';
+import { createClassicReducer } from '../../../store/createClassicReducer';
+import { isRecord } from '../helpers/paramMembers';
+import type { RingPoint, SavedSearch } from '../searchTypes';
+
+/**
+ * A stored boundary is JSON text on the wire and a list in the store. Text that does not parse
+ * to a list leaves the search without a drawn area.
+ */
+const parseBoundary = (boundary: unknown): RingPoint[] | null => {
+  if (typeof boundary !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(boundary);
+    return Array.isArray(parsed) ? (parsed as RingPoint[]) : null;
+  } catch {
+    return null;
+  }
+};
+
+/** The entry as the store holds it: its boundary text parsed. Other entries stay as they are. */
+export const withParsedBoundary = (entry: SavedSearch): SavedSearch => {
+  const params = entry?.attributes?.params;
+  if (!isRecord(params)) return entry;
+  const boundary = params.geoBoundary;
+  if (boundary === undefined || boundary === null || Array.isArray(boundary)) return entry;
+  return {
+    ...entry,
+    attributes: {
+      ...entry.attributes,
+      params: { ...params, geoBoundary: parseBoundary(boundary) },
+    },
+  };
+};
+
+/** The signed-in user's saved searches, in the API's order (a new one first). */
+export const savedSearchesReducer = createClassicReducer<SavedSearch[]>([], {
+  [SET_SAVED_SEARCHES]: (_state, { payload }) =>
+    Array.isArray(payload) ? payload.map(withParsedBoundary) : [],
+  [SIGN_OUT]: () => [],
+});

@@ -31,6 +31,8 @@ export interface EngagementService {
   /** Listens for content-card updates; returns the unsubscribe function. */
   onContentCardsUpdated(listener: (cards: ContentCard[]) => void): () => void;
   getInitialUrl(): Promise<string | null>;
+  /** Sends what the service has queued at once instead of at its next flush. */
+  requestImmediateDataFlush(): void;
 }
 
 export const engagement: EngagementService = recorded<EngagementService>('engagement', {
@@ -48,4 +50,5 @@ export const engagement: EngagementService = recorded<EngagementService>('engage
   logContentCardDismissed: () => undefined,
   onContentCardsUpdated: () => () => undefined,
   getInitialUrl: async () => null,
+  requestImmediateDataFlush: () => undefined,
 });

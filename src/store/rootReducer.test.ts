@@ -20,15 +20,25 @@ const busyState = (): RootState => {
       params: { category: ['res_rent'], region: ['5'] },
       savedSearches: [{ id: '9' }],
       incrementalSearchResults: { data: [{ filter: 'region' }] },
-      listings: { orderedIds: ['1'], listing: { 1: {} }, agent: {}, office: {} },
-      minListings: { minListing: { 1: {} }, selected: [{ id: '1' }] },
-      properties: { orderedIds: ['2'], property: { 2: {} } },
-      minProperties: { minProperty: { 2: {} }, selected: [] },
+      listings: {
+        orderedIds: ['1'],
+        listing: { 1: { id: '1', type: 'listing' } },
+        agent: {},
+        office: {},
+      },
+      minListings: {
+        minListing: { 1: { id: '1', type: 'min-listing' } },
+        selected: [{ id: '1', type: 'min-listing' }],
+      },
+      properties: { orderedIds: ['2'], property: { 2: { id: '2', type: 'property' } } },
+      minProperties: { minProperty: { 2: { id: '2', type: 'min-property' } }, selected: [] },
       general: {
+        ...state.search.general,
         isLoading: true,
         categoryListingsCount: 1234,
-        categoryListingsCountFetchTime: new Date(0),
+        categoryListingsCountFetchTime: 0,
         meta: { totalResults: 3 },
+        listMeta: { totalResults: 3, offset: 0 },
       },
     },
     defaults: {
@@ -117,10 +127,12 @@ describe('root reducer', () => {
     expect(after.search.properties).toEqual(fresh.search.properties);
     expect(after.search.minProperties).toEqual(fresh.search.minProperties);
     expect(after.search.general).toEqual({
+      ...before.search.general,
       isLoading: true,
       categoryListingsCount: 0,
       categoryListingsCountFetchTime: undefined,
       meta: { totalResults: 3 },
+      listMeta: {},
     });
     expect(after.defaults).toEqual({
       ...before.defaults,

@@ -1,17 +1,17 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import recentActivityReducer from '../domain/recentActivity/recentActivitySlice';
+import notesReducer from '../domain/saved/notesSlice';
+import ratingsReducer from '../domain/saved/ratingsSlice';
+import savedListingsReducer from '../domain/saved/savedListingsSlice';
+import schoolsReducer from '../domain/schools/schoolsSlice';
+import authReducer from '../domain/session/authReducer';
 import appReducer from './appSlice';
 import defaultsReducer from './defaultsSlice';
-import authReducer from './slices/auth';
 import brazeReducer from './slices/braze';
 import developerMenuReducer from './slices/developerMenu';
 import mortgageCalculatorReducer from './slices/mortgageCalculator';
-import notesReducer from './slices/notes';
-import ratingsReducer from './slices/ratings';
-import recentActivityReducer from './slices/recentActivity';
 import remoteConfigsReducer from './slices/remoteConfigs';
-import savedListingsReducer from './slices/savedListings';
-import schoolsReducer from './slices/schools';
 import searchReducer from './slices/search';
 import updatesReducer from './slices/updates';
 

@@ -1,4 +1,15 @@
+import { recentActivityActions } from '../domain/recentActivity/recentActivityActions';
+import { recentActivitySelectors } from '../domain/recentActivity/recentActivitySelectors';
+import { searchActions, searchSelectors } from '../domain/results';
+import { notesActions, ratingsActions } from '../domain/saved/notesRatingsActions';
+import { notesSelectors, ratingsSelectors } from '../domain/saved/notesRatingsSelectors';
+import { savedListingsActions } from '../domain/saved/savedListingsActions';
+import { savedListingSelectors } from '../domain/saved/savedListingsSelectors';
+import { schoolsActions } from '../domain/schools/schoolsSlice';
+import { schoolsSelectors } from '../domain/schools/schoolsSelectors';
 import * as searchActionModule from '../domain/search/actions';
+import * as sessionActionModule from '../domain/session/actions';
+import * as userSelectorModule from '../domain/session/userSelectors';
 import { appActions, appSelectors } from './appSlice';
 import { defaultsActions, defaultsSelectors } from './defaultsSlice';
 import { mergeMembers, namedExports } from './mergeMembers';
@@ -28,12 +39,30 @@ describe('mergeMembers', () => {
 describe('merged store access', () => {
   const actionSources = [
     appActions,
+    sessionActionModule,
     searchActionModule,
+    recentActivityActions,
     mortgageCalculatorActions,
+    notesActions,
+    ratingsActions,
+    savedListingsActions,
+    schoolsActions,
     defaultsActions,
+    searchActions,
     remoteConfigsActions,
   ];
-  const selectorSources = [appSelectors, searchStateSelectors, defaultsSelectors];
+  const selectorSources = [
+    appSelectors,
+    userSelectorModule,
+    searchStateSelectors,
+    recentActivitySelectors,
+    defaultsSelectors,
+    notesSelectors,
+    ratingsSelectors,
+    savedListingSelectors,
+    schoolsSelectors,
+    searchSelectors,
+  ];
 
   it.each([
     ['storeActions', storeActions as Record<string, unknown>, actionSources],

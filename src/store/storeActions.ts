@@ -1,4 +1,10 @@
+import { recentActivityActions } from '../domain/recentActivity/recentActivityActions';
+import { searchActions } from '../domain/results';
+import { notesActions, ratingsActions } from '../domain/saved/notesRatingsActions';
+import { savedListingsActions } from '../domain/saved/savedListingsActions';
+import { schoolsActions } from '../domain/schools/schoolsSlice';
 import * as searchActionModule from '../domain/search/actions';
+import * as sessionActionModule from '../domain/session/actions';
 import { appActions } from './appSlice';
 import { defaultsActions } from './defaultsSlice';
 import { mergeMembers, namedExports } from './mergeMembers';
@@ -16,9 +22,16 @@ import { remoteConfigsActions } from './slices/remoteConfigs';
  */
 const storeActions = mergeMembers(
   appActions,
+  namedExports(sessionActionModule),
   namedExports(searchActionModule),
+  recentActivityActions,
   mortgageCalculatorActions,
+  notesActions,
+  ratingsActions,
+  savedListingsActions,
+  schoolsActions,
   defaultsActions,
+  searchActions,
   remoteConfigsActions,
 );
 

@@ -1,3 +1,9 @@
+import { recentActivitySelectors } from '../domain/recentActivity/recentActivitySelectors';
+import { searchSelectors } from '../domain/results';
+import { notesSelectors, ratingsSelectors } from '../domain/saved/notesRatingsSelectors';
+import { savedListingSelectors } from '../domain/saved/savedListingsSelectors';
+import { schoolsSelectors } from '../domain/schools/schoolsSelectors';
+import * as userSelectorModule from '../domain/session/userSelectors';
 import { appSelectors } from './appSlice';
 import { defaultsSelectors } from './defaultsSlice';
 import { mergeMembers, namedExports } from './mergeMembers';
@@ -15,8 +21,15 @@ import * as searchStateSelectors from './slices/searchStateSelectors';
  */
 const storeSelectors = mergeMembers(
   appSelectors,
+  namedExports(userSelectorModule),
   namedExports(searchStateSelectors),
+  recentActivitySelectors,
   defaultsSelectors,
+  notesSelectors,
+  ratingsSelectors,
+  savedListingSelectors,
+  schoolsSelectors,
+  searchSelectors,
 );
 
 export default storeSelectors;

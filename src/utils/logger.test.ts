@@ -17,6 +17,19 @@ describe('logger', () => {
     expect(operations('performanceMonitoring')).toEqual(['recordError']);
   });
 
+  it('reports an HTTP error without its request, headers or body', () => {
+    const failure = Object.assign(new Error('Request failed with status code 500'), {
+      config: { headers: { Authorization: 'Bearer tok' }, data: '{"password":"pw"}' },
+      response: { status: 500 },
+    });
+    logger.recordError(failure);
+    const [reported] = getPlatformCalls('crashReporting')[0].args as Error[];
+    expect(reported.message).toBe('Request failed with status code 500');
+    expect(reported.stack).toBe(failure.stack);
+    expect(reported).not.toHaveProperty('config');
+    expect(reported).not.toHaveProperty('response');
+  });
+
   it.each([
     [
       'at render (/data/app/~~x/nz.app/files/index.android.bundle:12:345)',

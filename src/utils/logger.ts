@@ -15,9 +15,24 @@ export const shortenStack = (stack: string | undefined): string | undefined =>
 const agentToken = (): string =>
   Platform.OS === 'android' ? env.NEW_RELIC_TOKEN_ANDROID : env.NEW_RELIC_TOKEN_IOS;
 
+/**
+ * HTTP errors carry their request (headers with the bearer token, bodies with passwords): only
+ * their name, message and stack are reported.
+ */
+const withoutRequest = (error: Error): Error => {
+  const http = error as Error & { config?: unknown; request?: unknown; response?: unknown };
+  if (http.config === undefined && http.request === undefined && http.response === undefined) {
+    return error;
+  }
+  const clean = new Error(error.message);
+  clean.name = error.name;
+  clean.stack = error.stack;
+  return clean;
+};
+
 const toError = (value: unknown): Error | undefined => {
   if (typeof value === 'string') return new Error(value);
-  if (value instanceof Error) return value;
+  if (value instanceof Error) return withoutRequest(value);
   return undefined;
 };
 

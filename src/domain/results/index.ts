@@ -1,0 +1,58 @@
+import { getCategoryListingsCount } from './categoryCount';
+import { general, setCategoryListingsCount, setSearchIsLoading } from './generalSlice';
+import { getSearchResults } from './getSearchResults';
+import { clearMapBottomSheetItems, setMapBottomSheetItems } from './mapSheet';
+import { getSearchListings, getSearchProperties } from './resultFetches';
+import { listings, minListings, minProperties, properties } from './resultSliceReducers';
+import {
+  selectCategoryListingsCount,
+  selectHasMoreSearchResults,
+  selectIsSearchLoading,
+  selectListSearchFailed,
+  selectMapBottomSheetItems,
+  selectMapMarkers,
+  selectMapSearchFailed,
+  selectPriceAggsFromSearchResults,
+  selectSearchBarPlaceholder,
+  selectSearchResults,
+  selectSearchResultsCount,
+  selectSearchResultsOffset,
+} from './resultsSelectors';
+
+/** The five result slices of the search branch. */
+export const searchResultsReducers = { listings, minListings, properties, minProperties, general };
+
+/** The results' action creators and thunks, as the merged store actions take them. */
+export const searchActions = {
+  setSearchIsLoading,
+  setCategoryListingsCount,
+  getCategoryListingsCount,
+  setMapBottomSheetItems,
+  clearMapBottomSheetItems,
+  getSearchListings,
+  getSearchProperties,
+  getSearchResults,
+};
+
+/** The results' selectors, as the merged store selectors take them. */
+export const searchSelectors = {
+  selectCategoryListingsCount,
+  selectIsSearchLoading,
+  selectSearchResults,
+  selectSearchResultsCount,
+  selectMapMarkers,
+  selectMapBottomSheetItems,
+  selectSearchBarPlaceholder,
+  selectSearchResultsOffset,
+  selectHasMoreSearchResults,
+  selectPriceAggsFromSearchResults,
+  selectListSearchFailed,
+  selectMapSearchFailed,
+};
+
+export { CATEGORY_COUNT_REUSE_SECONDS } from './categoryCount';
+export { SET_LAST_SEARCH_PARAMS, type SearchResultsOptions } from './getSearchResults';
+export type { MapBottomSheetItem } from './mapSheet';
+export type { AggregationBucket } from './resultsSelectors';
+export { selectMapMarkers };
+export type * from './resultsTypes';

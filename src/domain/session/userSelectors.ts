@@ -1,0 +1,33 @@
+/**
+ * The user selector module: what the app reads of the signed-in user's profile. Every export
+ * becomes a member of the merged store selectors, so this module exports nothing else.
+ */
+import { trimTrailingDot } from '../../utils/text';
+import type { UserProfile, WithAuth } from './sessionTypes';
+
+const profileOf = (state: WithAuth): UserProfile | undefined =>
+  state?.auth?.userProfile ?? undefined;
+
+const textOrEmpty = (value: unknown): string =>
+  value === undefined || value === null ? '' : (value as string);
+
+/** Signed in exactly when the profile holds a user name. */
+export const selectIsUserLoggedIn = (state: WithAuth): boolean => {
+  const username = profileOf(state)?.username;
+  return username !== undefined && username !== null && username !== '';
+};
+
+export const selectUserEmail = (state: WithAuth): string => textOrEmpty(profileOf(state)?.email);
+
+export const selectUserSitePurpose = (state: WithAuth): string =>
+  textOrEmpty(profileOf(state)?.['site-purpose']);
+
+/** The full name without the one trailing dot some accounts were created with. */
+export const selectUserFullName = (state: WithAuth): string =>
+  trimTrailingDot(profileOf(state)?.['full-name'] as string | null | undefined);
+
+export const selectUserId = (state: WithAuth): string | undefined =>
+  profileOf(state)?.['user-id'] as string | undefined;
+
+export const selectUserAddressableName = (state: WithAuth): string | undefined =>
+  profileOf(state)?.['addressable-name'] as string | undefined;

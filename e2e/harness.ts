@@ -27,7 +27,7 @@ export const startE2eApp = async (t: TestContext): Promise<E2eApp | undefined> =
     return undefined;
   }
   ensureWebBuild((line) => t.diagnostic(line));
-  const sandbox = await startSandbox({ port: 0, staticDir: DIST });
+  const sandbox = await startSandbox({ port: 0, staticDir: DIST, dataDir: null });
   const chrome = await launchChromium(executable).catch(async (error) => {
     await sandbox.close();
     throw error;

@@ -1,6 +1,8 @@
 /**
  * Runs the sandbox: the local stand-in of the service's HTTP API, serving the exported web build
- * from the same origin. PORT picks the port (default 8080), STATIC_DIR the build (default dist).
+ * from the same origin. PORT picks the port (default 8080), STATIC_DIR the build (default dist),
+ * SANDBOX_SEED the seed of the generated data, SANDBOX_DATA_DIR a folder that keeps accounts and
+ * saved items across restarts (kept in memory without it).
  */
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -16,6 +18,13 @@ const staticDir = resolve(process.env.STATIC_DIR ?? 'dist');
 
 startSandbox({ port, staticDir: existsSync(staticDir) ? staticDir : undefined })
   .then((sandbox) => {
+    const world = sandbox.context?.world;
+    if (world) {
+      console.log(
+        `sandbox: ${world.listings.length} listings, ${world.properties.length} properties, ` +
+          `${world.people.agents.size} agents, ${world.schools.size} schools (seed ${world.seed})`,
+      );
+    }
     console.log(`Zembrel is running at ${sandbox.url}/`);
     const stop = () => sandbox.close().then(() => process.exit(0));
     process.on('SIGINT', stop);

@@ -1,10 +1,12 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { readBody, sendJson, type Route } from './http';
+import { createSandboxContext, type SandboxContext } from './context';
+import { BodyTooLargeError, HttpError, readBody, sendJson, type Route } from './http';
 import { createRouter } from './router';
-import { routes as defaultRoutes } from './routes';
+import { createRoutes } from './routes';
 import { createStaticHandler } from './static';
+import { ORIGIN } from './world/origin';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -13,13 +15,25 @@ export interface SandboxOptions {
   host?: '127.0.0.1' | 'localhost' | '::1';
   /** Folder of the exported web build to serve beside the API; omitted, only the API answers. */
   staticDir?: string;
+  /** Routes to answer instead of the service's (no data is generated then). */
   routes?: readonly Route[];
+  /** Seed of the generated data (default: SANDBOX_SEED, else a fixed seed). */
+  seed?: number;
+  /** The time the data is generated for (open homes and auctions lie around its day). */
+  now?: number;
+  /**
+   * Keeps accounts and saved items in this folder across restarts. Default: SANDBOX_DATA_DIR, and
+   * in memory when that is not set; null keeps them in memory whatever the environment says.
+   */
+  dataDir?: string | null;
 }
 
 export interface RunningSandbox {
   url: string;
   port: number;
   server: Server;
+  /** The generated data and the account store, unless custom routes were given. */
+  context?: SandboxContext;
   close(): Promise<void>;
 }
 
@@ -30,12 +44,49 @@ const CORS = {
 };
 
 const isApiPath = (path: string) =>
-  path.startsWith('/search/') || path.startsWith('/account/') || path === '/health';
+  path.startsWith('/search/') ||
+  path.startsWith('/account/') ||
+  path.startsWith('/media/') ||
+  path === '/site' ||
+  path.startsWith('/site/') ||
+  path === '/health';
 
-export const startSandbox = (options: SandboxOptions = {}): Promise<RunningSandbox> => {
+const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/;
+
+/** Where the caller reached the sandbox: links in answers point there. */
+const originOf = (req: IncomingMessage, fallback: string): string => {
+  const host = req.headers.host;
+  return host && HOST_HEADER.test(host) ? `http://${host}` : fallback;
+};
+
+const seedFromEnvironment = (): number | undefined => {
+  const text = process.env.SANDBOX_SEED;
+  if (text === undefined || text === '') return undefined;
+  const seed = Number(text);
+  if (!Number.isSafeInteger(seed))
+    throw new Error(`SANDBOX_SEED must be a whole number, got "${text}"`);
+  return seed;
+};
+
+const errorDocument = (status: number, title: string) => ({
+  errors: [{ status: String(status), title }],
+});
+
+export const startSandbox = async (options: SandboxOptions = {}): Promise<RunningSandbox> => {
   const host = options.host ?? '127.0.0.1';
-  const route = createRouter(options.routes ?? defaultRoutes);
+  const context = options.routes
+    ? undefined
+    : createSandboxContext({
+        seed: options.seed ?? seedFromEnvironment(),
+        now: options.now,
+        dataDir:
+          options.dataDir === null
+            ? undefined
+            : (options.dataDir ?? (process.env.SANDBOX_DATA_DIR || undefined)),
+      });
+  const route = createRouter(options.routes ?? createRoutes(context!));
   const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : undefined;
+  let fallbackOrigin = `http://${host}`;
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
@@ -54,7 +105,7 @@ export const startSandbox = (options: SandboxOptions = {}): Promise<RunningSandb
           try {
             body = JSON.parse(raw);
           } catch {
-            sendJson(res, 400, { errors: [{ status: '400', title: 'Malformed JSON body' }] }, CORS);
+            sendJson(res, 400, errorDocument(400, 'Malformed JSON body'), CORS);
             return;
           }
         }
@@ -66,23 +117,48 @@ export const startSandbox = (options: SandboxOptions = {}): Promise<RunningSandb
           headers: req.headers,
           body,
         });
-        sendJson(res, answer.status, answer.body, { ...CORS, ...answer.headers });
+        if (answer.raw) {
+          res.writeHead(answer.status, {
+            'Content-Type': answer.raw.contentType,
+            'Content-Length': Buffer.byteLength(answer.raw.data),
+            ...CORS,
+            ...answer.headers,
+          });
+          res.end(answer.raw.data);
+          return;
+        }
+        let text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+        if (text.includes(ORIGIN)) text = text.split(ORIGIN).join(originOf(req, fallbackOrigin));
+        res.writeHead(answer.status, {
+          ...(text ? { 'Content-Type': 'application/json; charset=utf-8' } : {}),
+          'Content-Length': Buffer.byteLength(text),
+          ...CORS,
+          ...answer.headers,
+        });
+        res.end(text);
         return;
       }
       if (match.pathMatched) {
-        sendJson(res, 405, { errors: [{ status: '405', title: 'Method not allowed' }] }, CORS);
+        sendJson(res, 405, errorDocument(405, 'Method not allowed'), CORS);
         return;
       }
       if (!isApiPath(url.pathname) && (method === 'GET' || method === 'HEAD')) {
         if (serveStatic?.(url.pathname, res)) return;
       }
-      sendJson(res, 404, { errors: [{ status: '404', title: 'Not found' }] }, CORS);
+      sendJson(res, 404, errorDocument(404, 'Not found'), CORS);
     } catch (error) {
-      console.error('sandbox: request failed', method, url.pathname, error);
-      if (!res.headersSent) {
-        sendJson(res, 500, { errors: [{ status: '500', title: 'Internal error' }] }, CORS);
-      } else {
+      if (res.headersSent) {
         res.end();
+      } else if (error instanceof HttpError) {
+        sendJson(res, error.status, error.toDocument(), CORS);
+      } else if (error instanceof BodyTooLargeError) {
+        sendJson(res, 413, errorDocument(413, 'Request body too large'), {
+          ...CORS,
+          Connection: 'close',
+        });
+      } else {
+        console.error('sandbox: request failed', method, url.pathname, error);
+        sendJson(res, 500, errorDocument(500, 'Internal error'), CORS);
       }
     }
   });
@@ -92,10 +168,12 @@ export const startSandbox = (options: SandboxOptions = {}): Promise<RunningSandb
     server.listen(options.port ?? 8080, host, () => {
       const { port } = server.address() as AddressInfo;
       const shownHost = host === '::1' ? '[::1]' : host;
+      fallbackOrigin = `http://${shownHost}:${port}`;
       resolvePromise({
-        url: `http://${shownHost}:${port}`,
+        url: fallbackOrigin,
         port,
         server,
+        context,
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();

@@ -1,6 +1,28 @@
+import type { SandboxContext } from '../context';
 import type { Route } from '../http';
+import { accountRoutes } from './account';
 import { healthRoutes } from './health';
-import { searchRoutes } from './search';
+import { mediaRoutes } from './media';
+import { messageRoutes } from './messages';
+import { noteAndRatingRoutes } from './notesRatings';
+import { savedListingRoutes } from './savedListings';
+import { savedSearchRoutes } from './savedSearches';
+import { listingSearchRoutes } from './searchListings';
+import { propertySearchRoutes } from './searchProperties';
+import { referenceRoutes } from './searchReference';
+import { siteRoutes } from './site';
 
 /** Every route the sandbox answers. Add a module's routes here. */
-export const routes: Route[] = [...healthRoutes, ...searchRoutes];
+export const createRoutes = (context: SandboxContext): Route[] => [
+  ...healthRoutes,
+  ...listingSearchRoutes(context),
+  ...propertySearchRoutes(context),
+  ...referenceRoutes(context),
+  ...accountRoutes(context),
+  ...savedSearchRoutes(context),
+  ...savedListingRoutes(context),
+  ...noteAndRatingRoutes(context),
+  ...messageRoutes(context),
+  ...mediaRoutes(),
+  ...siteRoutes(),
+];

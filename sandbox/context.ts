@@ -1,0 +1,52 @@
+/** What the routes share: the generated world, its look-ups, the account store and the clock. */
+import { buildEnv } from '../src/config/env';
+import { createAccountStore, type AccountStore } from './accounts/accountStore';
+import { createCatalog, type Catalog } from './search/catalog';
+import { buildWorld, type World, type WorldOptions } from './world';
+
+export interface SandboxContext {
+  world: World;
+  catalog: Catalog;
+  accounts: AccountStore;
+  /** The placeholder bearer token the app sends on guest enquiries and feedback. */
+  guestToken: string;
+  /** Ids of the e-mail subscription groups. */
+  subscriptionGroups: string[];
+  clock: () => number;
+}
+
+export interface ContextOptions extends WorldOptions {
+  /** Folder in which accounts and saved items are kept across restarts; none keeps them in memory. */
+  dataDir?: string;
+  clock?: () => number;
+}
+
+const FALLBACK_GROUPS = [
+  'sandbox-listing-updates',
+  'sandbox-saved-search-updates',
+  'sandbox-property-report',
+  'sandbox-market-insights',
+  'sandbox-zb-news',
+  'sandbox-other-updates',
+];
+
+export const createSandboxContext = (options: ContextOptions = {}): SandboxContext => {
+  const env = buildEnv();
+  const configured = [
+    env.BRAZE_ID_EMAIL_LISTING_UPDATES,
+    env.BRAZE_ID_EMAIL_SAVED_SEARCH_UPDATES,
+    env.BRAZE_ID_EMAIL_PROPERTY_REPORT,
+    env.BRAZE_ID_EMAIL_MARKET_INSIGHTS,
+    env.BRAZE_ID_EMAIL_ZB_NEWS,
+    env.BRAZE_ID_EMAIL_OTHER_UPDATES,
+  ];
+  const world = buildWorld(options);
+  return {
+    world,
+    catalog: createCatalog(world),
+    accounts: createAccountStore(options.dataDir),
+    guestToken: env.GUEST_AUTH_TOKEN,
+    subscriptionGroups: configured.map((id, i) => id || FALLBACK_GROUPS[i]),
+    clock: options.clock ?? Date.now,
+  };
+};

@@ -1,0 +1,166 @@
+/**
+ * The listing filter of a search query. Ranges include both ends; a bound of 0 is no bound. The
+ * price filter is kept apart from the rest, so that the price aggregation can count over every
+ * other filter (the histogram shows the whole spread of prices, not only the chosen range).
+ */
+import { badQuery } from '../http';
+import type { World } from '../world';
+import { LISTING_CATEGORIES, type Listing, type ListingCategory } from '../world/listingTypes';
+import { geoTest, type Point } from './geoFilters';
+import { inPlaces, readPlaces } from './locationFilter';
+import type { FilterReader } from './query';
+
+export type PricePair = 'sale' | 'rent' | 'lease';
+
+export const PRICE_PAIR: Record<ListingCategory, PricePair> = {
+  res_sale: 'sale',
+  rural_sale: 'sale',
+  com_sale: 'sale',
+  biz_sale: 'sale',
+  res_rent: 'rent',
+  com_lease: 'lease',
+};
+
+const PROPERTY_CATEGORIES = ['res_sold', 'res_valuation'];
+
+export interface Range {
+  min: number | undefined;
+  max: number | undefined;
+}
+
+export const readRange = (reader: FilterReader, minKey: string, maxKey: string): Range => ({
+  min: reader.number(minKey) || undefined,
+  max: reader.number(maxKey) || undefined,
+});
+
+export const inRange = (range: Range, value: number): boolean =>
+  (range.min === undefined || value >= range.min) &&
+  (range.max === undefined || value <= range.max);
+
+const isSet = (range: Range) => range.min !== undefined || range.max !== undefined;
+
+export interface ListingFilter {
+  /** The categories searched, in the order asked (all listing categories when none was). */
+  categories: ListingCategory[];
+  /** Every filter but the price. */
+  base: (listing: Listing) => boolean;
+  price: (listing: Listing) => boolean;
+  point: Point | undefined;
+  keywords: string[];
+}
+
+const upcomingOpenHome = (listing: Listing, now: number): boolean =>
+  listing.openHomes.some(
+    (openHome) => openHome.end >= now && openHome.notes.toLowerCase() !== 'private',
+  );
+
+export const readListingFilter = (
+  reader: FilterReader,
+  world: World,
+  now: number,
+): ListingFilter => {
+  const asked = reader.list('category') ?? [];
+  for (const code of asked) {
+    if (
+      !(LISTING_CATEGORIES as readonly string[]).includes(code) &&
+      !PROPERTY_CATEGORIES.includes(code)
+    ) {
+      throw badQuery('filter[category]', `"${code}" is not a category code`);
+    }
+  }
+  const categories = [...new Set(asked.length ? asked : LISTING_CATEGORIES)].filter(
+    (code): code is ListingCategory => (LISTING_CATEGORIES as readonly string[]).includes(code),
+  );
+  const categorySet = new Set<string>(categories);
+  const ids = new Set([...(reader.list('listingId') ?? []), ...(reader.list('listing-id') ?? [])]);
+  const byIds = reader.has('listingId') || reader.has('listing-id');
+  const propertyIds = new Set(reader.list('propertyId') ?? []);
+  const agents = new Set(reader.list('agent') ?? []);
+  const offices = new Set(reader.list('office') ?? []);
+  const places = readPlaces(reader, world);
+  const geo = geoTest(reader);
+  const keywords = (reader.list('keyword') ?? [])
+    .map((keyword) => keyword.trim().toLowerCase())
+    .filter(Boolean);
+  const address = reader.text('address')?.trim().toLowerCase();
+  const ranges = {
+    bedrooms: readRange(reader, 'bedroomsMin', 'bedroomsMax'),
+    bathrooms: readRange(reader, 'bathroomsMin', 'bathroomsMax'),
+    landArea: readRange(reader, 'landAreaMin', 'landAreaMax'),
+    floorArea: readRange(reader, 'floorAreaMin', 'floorAreaMax'),
+  };
+  const carparks = reader.number('carparks') || 0;
+  const propertyTypes = new Set(reader.numbers('propertyType') ?? []);
+  const priceMethods = new Set(reader.numbers('pricingMethod') ?? []);
+  const titleTypes = new Set(reader.numbers('titleType') ?? []);
+  const furnishedTypes = new Set(reader.list('furnishedType') ?? []);
+  const furnished = reader.flag('furnished');
+  const published = {
+    after: reader.time('publishedAfter'),
+    before: reader.time('publishedBefore'),
+  };
+  const modifiedAfter = reader.time('modifiedAfter') ?? reader.time('refreshedAfter');
+  const flags: [boolean | undefined, (listing: Listing) => boolean][] = [
+    [reader.flag('isNewConstruction'), (l) => l.newConstruction],
+    [reader.flag('hasSwimmingPool'), (l) => l.pool],
+    [reader.flag('isCoastalWaterfront'), (l) => l.coastal],
+    [reader.flag('hasFloorPlans'), (l) => l.floorPlans],
+    [reader.flag('hasVideos'), (l) => l.videos],
+    [reader.flag('has3dWalkthroughs'), (l) => l.walkthroughs],
+    [reader.flag('petsAllowed'), (l) => l.petsAllowed],
+    [reader.flag('isMortgageeSale'), (l) => l.mortgagee],
+    [reader.flag('hasAddress'), (l) => l.addressShown],
+    [reader.flag('isOpenHome'), (l) => upcomingOpenHome(l, now)],
+    [furnished, (l) => l.furnishedType === 'furnished' || l.furnishedType === 'partly_furnished'],
+  ];
+  const wantedFlags = flags.filter(([wanted]) => wanted).map(([, test]) => test);
+  const prices: Record<PricePair, Range> = {
+    sale: readRange(reader, 'saleMin', 'saleMax'),
+    rent: readRange(reader, 'rentMin', 'rentMax'),
+    lease: readRange(reader, 'leaseMin', 'leaseMax'),
+  };
+
+  const base = (listing: Listing): boolean => {
+    if (!categorySet.has(listing.category)) return false;
+    if (byIds) {
+      if (!ids.has(listing.id)) return false;
+    } else if (!listing.active) {
+      return false;
+    }
+    if (propertyIds.size && !propertyIds.has(listing.propertyShortId)) return false;
+    if (agents.size && !listing.agentIds.some((id) => agents.has(id))) return false;
+    if (offices.size && !listing.officeIds.some((id) => offices.has(id))) return false;
+    if (
+      !inPlaces(places, listing.regionId, listing.districtId, listing.suburbId, (schools) =>
+        listing.schoolIds.some((id) => schools.has(id)),
+      )
+    ) {
+      return false;
+    }
+    if (!geo.test(listing.latitude, listing.longitude)) return false;
+    if (keywords.length && !keywords.every((keyword) => listing.text.includes(keyword)))
+      return false;
+    if (address && !listing.displayAddress.toLowerCase().includes(address)) return false;
+    if (!inRange(ranges.bedrooms, listing.bedrooms)) return false;
+    if (!inRange(ranges.bathrooms, listing.bathrooms)) return false;
+    if (isSet(ranges.landArea) && !inRange(ranges.landArea, listing.landAreaM2)) return false;
+    if (isSet(ranges.floorArea) && !inRange(ranges.floorArea, listing.floorAreaM2)) return false;
+    if (carparks && listing.parking < carparks) return false;
+    if (propertyTypes.size && !propertyTypes.has(listing.propertyType)) return false;
+    if (priceMethods.size && !priceMethods.has(listing.priceMethod)) return false;
+    if (titleTypes.size && !titleTypes.has(listing.titleType)) return false;
+    if (furnishedTypes.size && !furnishedTypes.has(listing.furnishedType)) return false;
+    if (published.after !== undefined && listing.publishedTime < published.after) return false;
+    if (published.before !== undefined && listing.publishedTime > published.before) return false;
+    if (modifiedAfter !== undefined && listing.modifiedTime < modifiedAfter) return false;
+    return wantedFlags.every((test) => test(listing));
+  };
+
+  return {
+    categories,
+    base,
+    price: (listing) => inRange(prices[PRICE_PAIR[listing.category]], listing.price),
+    point: geo.point,
+    keywords,
+  };
+};

@@ -37,7 +37,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: `CallExpression[callee.object.name=/^(console|logger)$/] :matches(Identifier[name=${SECRET}], MemberExpression > Identifier.property[name=${SECRET}], Literal[value=${SECRET}])`,
+          selector: `CallExpression[callee.object.name=/^(console|logger)$/] :matches(Identifier[name=${SECRET}], MemberExpression > Identifier.property[name=${SECRET}], MemberExpression > Literal.property[value=${SECRET}])`,
           message: 'Do not log tokens, passwords, secrets or authorisation headers.',
         },
       ],

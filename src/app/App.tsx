@@ -5,6 +5,12 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor, store } from '../store/store';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { useStartup } from './useStartup';
+
+function Root() {
+  useStartup();
+  return <PlaceholderScreen />;
+}
 
 export default function App() {
   return (
@@ -12,7 +18,7 @@ export default function App() {
       <PersistGate loading={null} persistor={persistor}>
         <SafeAreaProvider>
           <StatusBar style="dark" />
-          <PlaceholderScreen />
+          <Root />
         </SafeAreaProvider>
       </PersistGate>
     </Provider>

@@ -15,6 +15,8 @@ export interface EnvConfig {
   NEW_RELIC_TOKEN_ANDROID: string;
   NEW_RELIC_TOKEN_IOS: string;
   GOOGLE_WEB_CLIENT_ID: string;
+  /** Numeric network code of the ad server's account. */
+  AD_NETWORK_CODE: string;
   BRAZE_ID_EMAIL_LISTING_UPDATES: string;
   BRAZE_ID_EMAIL_SAVED_SEARCH_UPDATES: string;
   BRAZE_ID_EMAIL_PROPERTY_REPORT: string;
@@ -44,6 +46,7 @@ export const buildEnv = (origin: string = defaultOrigin()): EnvConfig => {
     NEW_RELIC_TOKEN_ANDROID: process.env.EXPO_PUBLIC_NEW_RELIC_TOKEN_ANDROID ?? '',
     NEW_RELIC_TOKEN_IOS: process.env.EXPO_PUBLIC_NEW_RELIC_TOKEN_IOS ?? '',
     GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+    AD_NETWORK_CODE: orDefault(process.env.EXPO_PUBLIC_AD_NETWORK_CODE, '0'),
     BRAZE_ID_EMAIL_LISTING_UPDATES: process.env.EXPO_PUBLIC_BRAZE_ID_EMAIL_LISTING_UPDATES ?? '',
     BRAZE_ID_EMAIL_SAVED_SEARCH_UPDATES:
       process.env.EXPO_PUBLIC_BRAZE_ID_EMAIL_SAVED_SEARCH_UPDATES ?? '',

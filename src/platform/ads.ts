@@ -3,31 +3,51 @@ import { recorded } from './callLog';
 export type TrackingStatus =
   'unavailable' | 'denied' | 'authorized' | 'restricted' | 'not-determined';
 
-export type AdTargeting = Record<string, string | readonly string[]>;
+export type AdTargeting = readonly Record<string, string>[];
 
-export interface NativeAdPool {
+/** One pool of preloaded native ads, kept by the ads service under its name. */
+export interface NativeAdRepository {
   name: string;
   adUnitId: string;
-  numberOfAds: number;
-  targeting: AdTargeting;
+  numOfAds: number;
+  requestNonPersonalizedAdsOnly: boolean;
+  targetingOptions: { targets: AdTargeting; contentUrl: string };
 }
+
+/** The ads service's ad unit for test native image ads. */
+export const TEST_NATIVE_AD_UNIT_ID = 'test-native-image-ad-unit';
 
 /** The native ads service and the tracking-permission prompt. */
 export interface AdsService {
-  initialize(): Promise<void>;
-  setTestDevices(deviceIds: readonly string[]): void;
+  setRequestConfiguration(configuration: {
+    testDeviceIdentifiers: readonly string[];
+  }): Promise<void>;
+  /** The tracking-permission status, read without prompting. */
   getTrackingStatus(): Promise<TrackingStatus>;
+  /** Prompts for the tracking permission and gives the status that comes back. */
   requestTracking(): Promise<TrackingStatus>;
-  registerNativeAdPool(pool: NativeAdPool): Promise<void>;
-  /** Whether the pool holds an ad ready to show. */
-  hasAd(poolName: string): boolean;
+  registerRepository(repository: NativeAdRepository): Promise<boolean>;
+  unregisterRepository(name: string): void;
+  /** Whether the repository holds an ad ready to show. */
+  hasAd(repositoryName: string): boolean;
 }
 
-export const ads: AdsService = recorded<AdsService>('ads', {
-  initialize: async () => undefined,
-  setTestDevices: () => undefined,
-  getTrackingStatus: async () => 'unavailable',
-  requestTracking: async () => 'unavailable',
-  registerNativeAdPool: async () => undefined,
-  hasAd: () => false,
-});
+const createLocalAds = (): AdsService => {
+  const repositories = new Map<string, NativeAdRepository>();
+  return {
+    setRequestConfiguration: async () => undefined,
+    getTrackingStatus: async () => 'unavailable',
+    requestTracking: async () => 'unavailable',
+    registerRepository: async (repository) => {
+      repositories.set(repository.name, repository);
+      return true;
+    },
+    unregisterRepository: (name) => {
+      repositories.delete(name);
+    },
+    // The local service serves no ads.
+    hasAd: () => false,
+  };
+};
+
+export const ads: AdsService = recorded('ads', createLocalAds());

@@ -2,6 +2,7 @@
  * The session module: every action creator and thunk of the session. Each export becomes a
  * member of the merged store actions, so this module exports nothing else.
  */
+export { initialise } from './initialise';
 export { initUser, setUserProfile } from './initUser';
 export { executePostSignInApiCalls } from './postSignIn';
 export {

@@ -23,6 +23,7 @@ describe('search API requests', () => {
   it('sends list paging defaults, laying given options over them', async () => {
     await search.getListings({ category: ['res_sale'], bedroomsMin: 2 });
     await search.getListings({}, { offset: 50 });
+    await search.getProperties({}, { offset: 100, limit: undefined, groupBy: undefined });
     expect(sent[0].query).toEqual([
       ['filter[category][]', 'res_sale'],
       ['filter[bedroomsMin]', '2'],
@@ -35,6 +36,12 @@ describe('search API requests', () => {
       ['page[offset]', '50'],
       ['page[limit]', '50'],
       ['page[groupBy]', 'featured'],
+    ]);
+    // An option left undefined keeps its default instead of travelling as "undefined".
+    expect(sent[2].query.filter(([name]) => name.startsWith('page['))).toEqual([
+      ['page[offset]', '100'],
+      ['page[limit]', '50'],
+      ['page[groupBy]', 'latest-sale'],
     ]);
     expect(sent[0].rawQuery).toContain('filter%5Bcategory%5D%5B%5D=res_sale');
   });

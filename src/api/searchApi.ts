@@ -43,12 +43,14 @@ const get = async <T = unknown>(path: string, params?: ZembrelParams): Promise<T
   return response.data;
 };
 
+/** The given paging options over the defaults; a key left undefined or null keeps its default. */
 const withPaging = (
   params: ZembrelParams,
   defaults: Required<PageOptions>,
   options?: PageOptions,
 ): ZembrelParams => {
-  const paging = { ...defaults, ...options };
+  const given = Object.entries(options ?? {}).filter(([, value]) => value != null);
+  const paging: Required<PageOptions> = { ...defaults, ...Object.fromEntries(given) };
   params.set('page[offset]', paging.offset);
   params.set('page[limit]', paging.limit);
   params.set('page[groupBy]', paging.groupBy);

@@ -28,6 +28,14 @@ describe('logger', () => {
     expect(reported.stack).toBe(failure.stack);
     expect(reported).not.toHaveProperty('config');
     expect(reported).not.toHaveProperty('response');
+
+    const mapped = Object.assign(new Error('The password you entered is incorrect'), {
+      cause: failure,
+    });
+    logger.recordError(mapped);
+    const [second] = getPlatformCalls('crashReporting')[1].args as Error[];
+    expect(second.message).toBe(mapped.message);
+    expect(second).not.toHaveProperty('cause');
   });
 
   it.each([

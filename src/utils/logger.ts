@@ -19,9 +19,18 @@ const agentToken = (): string =>
  * HTTP errors carry their request (headers with the bearer token, bodies with passwords): only
  * their name, message and stack are reported.
  */
+const carriesRequest = (value: unknown): boolean => {
+  const http = value as { config?: unknown; request?: unknown; response?: unknown } | null;
+  return (
+    typeof http === 'object' &&
+    http !== null &&
+    (http.config !== undefined || http.request !== undefined || http.response !== undefined)
+  );
+};
+
 const withoutRequest = (error: Error): Error => {
-  const http = error as Error & { config?: unknown; request?: unknown; response?: unknown };
-  if (http.config === undefined && http.request === undefined && http.response === undefined) {
+  // Errors mapped to a failure text keep the HTTP error they came from as their cause.
+  if (!carriesRequest(error) && !carriesRequest((error as { cause?: unknown }).cause)) {
     return error;
   }
   const clean = new Error(error.message);

@@ -24,7 +24,9 @@ const categoryCountOf = (answer: unknown): number => {
 /**
  * Stores the number of all listings of the store's category, reusing a count fetched in the last
  * 300 seconds; a category change makes the next call fetch at once. Sold and valuation searches
- * have no such count. Rejects when the request fails, keeping the old count and its time.
+ * have no such count. Rejects when the request fails, keeping the old count and its time. A count
+ * that arrives after the category changed belongs to the old category and is not stored: it
+ * would otherwise stand for the new category, and be reused as its count, for 300 seconds.
  */
 export const getCategoryListingsCount =
   (): ResultsThunk<Promise<void>> => async (dispatch, getState) => {
@@ -39,5 +41,6 @@ export const getCategoryListingsCount =
       return;
     }
     const answer = await apiService.getListingsCategoryMeta(code);
+    if (selectSearchCategoryCode(getState()) !== code) return;
     dispatch(setCategoryListingsCount(categoryCountOf(answer)));
   };

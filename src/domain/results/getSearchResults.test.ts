@@ -5,7 +5,8 @@ import { answer, apiUrl, failNetwork, sent, server, startHttpFake } from '../../
 import { SET_CATEGORY, SET_SEARCH_PARAMS } from '../../store/actionTypes';
 import { createAppStore } from '../../store/createStore';
 import type { SearchParams } from '../search/searchTypes';
-import { SET_LAST_SEARCH_PARAMS, getSearchResults } from './getSearchResults';
+import { setLastSearchParams } from '../recentActivity/recentActivitySlice';
+import { getSearchResults } from './getSearchResults';
 import {
   selectHasMoreSearchResults,
   selectIsSearchLoading,
@@ -71,7 +72,8 @@ describe('getSearchResults: the API by the store category', () => {
       ['meta[aggs]', 'price'],
     ]);
     expect(ids(selectSearchResults(state()))).toEqual(['11', '12']);
-    expect(actions).toContainEqual({ type: SET_LAST_SEARCH_PARAMS, payload: params });
+    expect(actions).toContainEqual({ type: setLastSearchParams.type, payload: params });
+    expect(state().recentActivity.lastSearchParams).toEqual(params);
     expect(selectIsSearchLoading(state())).toBe(false);
   });
 
@@ -139,7 +141,7 @@ describe('getSearchResults: the API by the store category', () => {
       '[[174.7,-36.8],[174.8,-36.8],[174.8,-36.9]]',
     ]);
     expect(actions).toContainEqual({
-      type: SET_LAST_SEARCH_PARAMS,
+      type: setLastSearchParams.type,
       payload: { category: ['res_sale'], geoBoundary },
     });
   });
@@ -229,7 +231,7 @@ describe('getSearchResults: failures', () => {
       expect(selectIsSearchLoading(state())).toBe(false);
       expect(selectListSearchFailed(state())).toBe(true);
       expect(selectMapSearchFailed(state())).toBe(false);
-      expect(actions.some((action) => action.type === SET_LAST_SEARCH_PARAMS)).toBe(false);
+      expect(actions.some((action) => action.type === setLastSearchParams.type)).toBe(false);
 
       answer('get', '/search/v1/listings', 200, listingPage(['2'], { totalResults: 1 }));
       await search({ category: ['res_sale'], keyword: ['pool'] });
@@ -282,7 +284,7 @@ describe('getSearchResults: answers out of order', () => {
     expect(ids(selectSearchResults(state()))).toEqual(['latest']);
     expect(selectIsSearchLoading(state())).toBe(false);
     expect(
-      actions.filter((action) => action.type === SET_LAST_SEARCH_PARAMS).map((a) => a.payload),
+      actions.filter((action) => action.type === setLastSearchParams.type).map((a) => a.payload),
     ).toEqual([
       { category: ['res_sale'], keyword: ['new'] },
       { category: ['res_sale'], keyword: ['latest'] },

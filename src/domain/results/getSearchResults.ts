@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { setLastSearchParams } from '../recentActivity/recentActivitySlice';
 import { isValidGeoBoundingBox } from '../search/helpers/geoBoundingBox';
 import {
   selectSearchCategoryCode,
@@ -16,9 +17,6 @@ import {
   type ResultsThunk,
 } from './resultFetches';
 import type { PageOptions, ResultsView, SearchOutcome } from './resultsTypes';
-
-/** The recent-activity action that records the last stored search. */
-export const SET_LAST_SEARCH_PARAMS = 'recentActivity/setLastSearchParams';
 
 export interface SearchResultsOptions {
   /** Minimal records for the map instead of a list page. */
@@ -81,7 +79,7 @@ export const getSearchResults =
       if (isCurrent) {
         dispatch(stored);
         outcome = 'stored';
-        dispatch({ type: SET_LAST_SEARCH_PARAMS, payload: params });
+        dispatch(setLastSearchParams(params));
       } else {
         outcome = 'dropped';
       }

@@ -51,7 +51,7 @@ export const searchSelectors = {
 };
 
 export { CATEGORY_COUNT_REUSE_SECONDS } from './categoryCount';
-export { SET_LAST_SEARCH_PARAMS, type SearchResultsOptions } from './getSearchResults';
+export type { SearchResultsOptions } from './getSearchResults';
 export type { MapBottomSheetItem } from './mapSheet';
 export type { AggregationBucket } from './resultsSelectors';
 export { selectMapMarkers };

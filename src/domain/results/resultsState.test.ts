@@ -82,6 +82,22 @@ describe('getCategoryListingsCount', () => {
     expect(sent[2].query).toContainEqual(['filter[category][]', 'res_sale']);
   });
 
+  it('does not keep a count that arrives after the category changed', async () => {
+    const store = storeOf('res_sale');
+    categoryAnswer([{ doc_count: 500 }]);
+
+    const pending = store.dispatch(getCategoryListingsCount());
+    store.dispatch({ type: SET_CATEGORY, payload: 'res_rent' });
+    await pending;
+    expect(selectCategoryListingsCount(store.getState())).toBe(0);
+
+    categoryAnswer([{ doc_count: 40 }]);
+    await store.dispatch(getCategoryListingsCount());
+    expect(sent).toHaveLength(2);
+    expect(sent[1].query).toContainEqual(['filter[category][]', 'res_rent']);
+    expect(selectCategoryListingsCount(store.getState())).toBe(40);
+  });
+
   it.each(['res_sold', 'res_valuation'])('sends nothing for %s', async (category) => {
     const store = storeOf(category);
     await store.dispatch(getCategoryListingsCount());

@@ -226,6 +226,13 @@ describe('saving and unsaving', () => {
     });
   });
 
+  it('keeps the total at 0 for an unsave before any page was loaded', async () => {
+    answer('delete', `${SAVED}/1`, 204);
+    const store = storeWith({ ids: ['1', '2'] });
+    await store.dispatch(toggleSaveListing(listing('1')));
+    expect(store.getState().savedListings).toMatchObject({ ids: ['2'], totalResults: 0 });
+  });
+
   it('hides the saved ids from a signed-out user', () => {
     const store = storeWith({ ids: ['1'] }, false);
     expect(selectSavedListingsIds(store.getState())).toEqual([]);

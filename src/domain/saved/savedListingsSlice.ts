@@ -89,7 +89,9 @@ const savedListingsSlice = createSlice({
         state.orderedIds = without(state.orderedIds, id);
         state.removePendingIds = without(state.removePendingIds, id);
         delete state.categories[id];
-        state.totalResults -= 1;
+        // An unsave from a listing card before any page was loaded finds a total of 0: a count
+        // never goes below zero.
+        state.totalResults = Math.max(0, state.totalResults - 1);
         state.needsRefetch = action.payload.hadMore;
         state.needsRefetchCalendar = true;
       })

@@ -13,7 +13,5 @@ export {
 export * from './searchTypes';
 export * from './selectors';
 export * as searchStateSelectors from './selectors';
-export { selectHeldSchools } from './selectors/schoolsInput';
 export type { SearchListAdOptions } from './selectors/derivedSelectors';
 export { LOCATION_ERRORS, MAX_SEARCH_LOCATIONS } from './actions/locationThunks';
-export { SAVED_SEARCH_EVENT } from './actions/savedSearchThunks';

@@ -1,4 +1,5 @@
 import { SAVE_SEARCH_FREQUENCY_TYPE, type SaveSearchFrequency } from '../../config/accountTables';
+import { cleanSearchParams } from '../../utils/searchParams';
 import { checkSearchHasFiltersApplied } from './helpers/filtersApplied';
 import { hasEntries, listOf } from './helpers/paramMembers';
 import { MAP_AREA_TITLE, type SavedSearch, type SearchParams } from './searchTypes';
@@ -22,9 +23,6 @@ export const getDefaultNotificationFrequency = (
     ? SAVE_SEARCH_FREQUENCY_TYPE.DAILY
     : SAVE_SEARCH_FREQUENCY_TYPE.INSTANT;
 
-const isSet = (value: unknown): boolean =>
-  Boolean(value) && !(Array.isArray(value) && value.length === 0);
-
 const writesAsJson = (value: unknown): boolean => {
   try {
     return JSON.stringify(value) !== undefined;
@@ -41,8 +39,8 @@ export const parseParamsForSavedSearchRequest = (
   params: SearchParams | null | undefined = {},
 ): Record<string, unknown> => {
   const request: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(params ?? {})) {
-    if (!isSet(value) || !writesAsJson(value)) continue;
+  for (const [key, value] of Object.entries(cleanSearchParams(params))) {
+    if (!writesAsJson(value)) continue;
     request[key] =
       key === 'geoBoundary' && typeof value !== 'string' ? JSON.stringify(value) : value;
   }

@@ -5,6 +5,7 @@ import { ads } from '../../platform/ads';
 import { clearPlatformCalls, getPlatformCalls } from '../../platform/callLog';
 import { createAppStore } from '../../store/createStore';
 import type { RootState } from '../../store/rootReducer';
+import { logger } from '../../utils/logger';
 import { showSystemAlert } from '../../utils/systemAlert';
 import { initialise } from './initialise';
 
@@ -107,6 +108,21 @@ describe('initialise', () => {
     expect(showSystemAlert).not.toHaveBeenCalled();
     expect(secureEntries().size).toBe(2);
     expect(store.getState().app).toMatchObject({ busy: false, busyModalOpts: null });
+  });
+
+  it('logs a failed schools update and still starts normally', async () => {
+    answer('get', '/search/v1/schools', 500, {});
+    const debugOnly = jest.spyOn(logger, 'debugOnly');
+    const { store } = storeWith((state) => ({
+      ...secondLaunch(state),
+      recentActivity: { ...state.recentActivity, lastSearchParams: { school: ['s1'] } },
+    }));
+
+    await expect(store.dispatch(initialise())).resolves.toBeUndefined();
+
+    expect(debugOnly).toHaveBeenCalledWith('Error fetching schools', expect.anything());
+    expect(store.getState().app).toMatchObject({ busy: false, busyModalOpts: null });
+    debugOnly.mockRestore();
   });
 
   it.each([

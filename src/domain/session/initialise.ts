@@ -16,10 +16,10 @@ import {
 import { showSystemAlert } from '../../utils/systemAlert';
 import { cleanupRecentActivity } from '../recentActivity/recentActivitySlice';
 import { selectLastSearchParams } from '../recentActivity/recentActivitySelectors';
+import { selectSchools } from '../schools/schoolsSelectors';
 import { fetchSchools } from '../schools/schoolsSlice';
 import { setDisableMapAutoZoom, setSearchParams } from '../search/actions/creators';
 import { parseSearchParamsForAdTargeting } from '../search/helpers/adTargeting';
-import { selectHeldSchools } from '../search/selectors/schoolsInput';
 import type { SearchParams } from '../search/searchTypes';
 import { executePostSignInApiCalls } from './postSignIn';
 import { getUserProfile } from './sessionThunks';
@@ -43,7 +43,7 @@ export const initialise = (): SessionThunk<Promise<void>> => async (dispatch, ge
 
     const state = getState();
     const lastSearch = selectLastSearchParams(state) as SearchParams;
-    const schools = selectHeldSchools(state);
+    const schools = selectSchools(state);
 
     if (!selectIsFirstAppLaunch(state)) {
       dispatch(cleanupRecentActivity());
@@ -94,7 +94,10 @@ export const initialise = (): SessionThunk<Promise<void>> => async (dispatch, ge
       );
     }
   } finally {
-    await dispatch(fetchSchools());
+    const schoolsUpdate = await dispatch(fetchSchools());
+    if (fetchSchools.rejected.match(schoolsUpdate)) {
+      logger.debugOnly('Error fetching schools', schoolsUpdate.error);
+    }
     dispatch({ type: SET_BUSY, payload: false });
     dispatch({ type: SET_BUSY_MODAL_OPTS, payload: null });
   }

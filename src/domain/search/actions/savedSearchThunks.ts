@@ -1,12 +1,9 @@
 import apiService from '../../../api/apiService';
-import { engagement } from '../../../platform/engagement';
+import { BrazeEvent, BrazeService } from '../../../services/engagement';
 import { SET_SAVED_SEARCHES } from '../../../store/actionTypes';
 import { isRecord, listOf } from '../helpers/paramMembers';
 import type { SavedSearch, SearchAction } from '../searchTypes';
 import type { SearchThunk } from './searchThunk';
-
-/** The engagement event of a newly saved search. */
-export const SAVED_SEARCH_EVENT = 'saved_search';
 
 export const SAVED_SEARCH_ERRORS = {
   MISSING_ID: 'A saved search without an id cannot be updated',
@@ -48,7 +45,7 @@ export const postSavedSearch =
     if (!isRecord(record)) return undefined;
     dispatch(savedSearchesAction([record, ...getState().search.savedSearches]));
     const category = Array.isArray(params?.category) ? params.category[0] : undefined;
-    engagement.logCustomEvent(SAVED_SEARCH_EVENT, { frequency, category });
+    BrazeService.logEvent(BrazeEvent.SAVED_SEARCH, { frequency, category });
     return record;
   };
 

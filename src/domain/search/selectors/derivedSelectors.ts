@@ -9,7 +9,8 @@ import { hasEntries, hasOwn, listOf } from '../helpers/paramMembers';
 import { createSearchBarValue } from '../helpers/searchBarValue';
 import type { WithSearchState } from '../searchTypes';
 import { selectSearchParams, selectSearchRequiresPropertyAPI } from './baseSelectors';
-import { selectHeldSchools, type WithSchoolsCache } from './schoolsInput';
+import { selectSchools } from '../../schools/schoolsSelectors';
+import type { WithSchools } from '../../schools/schoolsTypes';
 
 type WithApp = Parameters<typeof selectIsTrackingAuthorized>[0];
 
@@ -36,7 +37,7 @@ export const selectSearchHasFilters = createSelector([selectSearchParams], (para
 );
 
 export const selectSearchBarValue = createSelector(
-  [selectSearchParams, (state: WithSearchState & WithSchoolsCache) => selectHeldSchools(state)],
+  [selectSearchParams, (state: WithSearchState & WithSchools) => selectSchools(state)],
   (params, schools) => createSearchBarValue(params, schools),
 );
 
@@ -49,8 +50,8 @@ export interface SearchListAdOptions {
 export const selectSearchListAdParams = createSelector(
   [
     selectSearchParams,
-    (state: WithSearchState & WithSchoolsCache & WithApp) => selectHeldSchools(state),
-    (state: WithSearchState & WithSchoolsCache & WithApp) => selectIsTrackingAuthorized(state),
+    (state: WithSearchState & WithSchools & WithApp) => selectSchools(state),
+    (state: WithSearchState & WithSchools & WithApp) => selectIsTrackingAuthorized(state),
   ],
   (params, schools, trackingAuthorized): SearchListAdOptions => ({
     requestNonPersonalizedAdsOnly: !trackingAuthorized,

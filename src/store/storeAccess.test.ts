@@ -13,7 +13,10 @@ import * as userSelectorModule from '../domain/session/userSelectors';
 import { appActions, appSelectors } from './appSlice';
 import { defaultsActions, defaultsSelectors } from './defaultsSlice';
 import { mergeMembers, namedExports } from './mergeMembers';
-import { mortgageCalculatorActions } from './slices/mortgageCalculator';
+import {
+  mortgageCalculatorActions,
+  mortgageCalculatorSelectors,
+} from './slices/mortgageCalculator';
 import { remoteConfigsActions } from './slices/remoteConfigs';
 import * as searchStateSelectors from './slices/searchStateSelectors';
 import storeActions from './storeActions';
@@ -62,6 +65,7 @@ describe('merged store access', () => {
     savedListingSelectors,
     schoolsSelectors,
     searchSelectors,
+    mortgageCalculatorSelectors,
   ];
 
   it.each([

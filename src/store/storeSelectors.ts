@@ -7,6 +7,7 @@ import * as userSelectorModule from '../domain/session/userSelectors';
 import { appSelectors } from './appSlice';
 import { defaultsSelectors } from './defaultsSlice';
 import { mergeMembers, namedExports } from './mergeMembers';
+import { mortgageCalculatorSelectors } from './slices/mortgageCalculator';
 import * as searchStateSelectors from './slices/searchStateSelectors';
 
 /**
@@ -30,6 +31,7 @@ const storeSelectors = mergeMembers(
   savedListingSelectors,
   schoolsSelectors,
   searchSelectors,
+  mortgageCalculatorSelectors,
 );
 
 export default storeSelectors;

@@ -1,6 +1,12 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSelector, createSlice } from '@reduxjs/toolkit';
 
 import apiService from '../../api/apiService';
+import {
+  buildObjects,
+  getIdsFromData,
+  normalize,
+  type JsonApiDocument,
+} from '../../domain/jsonApi';
 
 /** The service's default calculator values, as the calculator endpoint answers them. */
 export interface MortgageCalculatorAttributes {
@@ -30,8 +36,6 @@ export const initialMortgageCalculatorState: MortgageCalculatorState = {
   mortgageRate: {},
 };
 
-const notConnected = (what: string) => new Error(`${what} request is not connected yet`);
-
 /** Fetches the service's default calculator values; the defaults slice adopts them. */
 export const getMortgageCalculator = createAsyncThunk<MortgageCalculatorResponse, void>(
   'mortgageCalculator/getMortgageCalculator',
@@ -42,7 +46,9 @@ export const getMortgageCalculator = createAsyncThunk<MortgageCalculatorResponse
 export const getMortgageCalculatorRates = createAsyncThunk<MortgageCalculatorRatesPayload, void>(
   'mortgageCalculator/getRates',
   async () => {
-    throw notConnected('Mortgage calculator rates');
+    const document = (await apiService.getMortgageCalculatorRates()) as JsonApiDocument;
+    const set = normalize<'mortgageRate'>(document);
+    return { mortgageRate: set.mortgageRate ?? {}, orderedIds: getIdsFromData(document) };
   },
 );
 
@@ -51,7 +57,34 @@ const mortgageCalculatorSlice = createSlice({
   name: 'mortgageCalculator',
   initialState: initialMortgageCalculatorState,
   reducers: {},
+  extraReducers: (builder) => {
+    // Each fulfilled rate list replaces the held one; failures and the defaults request keep it.
+    builder.addCase(getMortgageCalculatorRates.fulfilled, (_state, action) => ({
+      orderedIds: action.payload.orderedIds ?? [],
+      mortgageRate: action.payload.mortgageRate ?? {},
+    }));
+  },
 });
+
+/** A lender's rate as the calculator offers it. */
+export interface MortgageRate {
+  id: string;
+  name: string;
+  standard: number;
+  special: number;
+}
+
+interface WithMortgageCalculator {
+  mortgageCalculator: MortgageCalculatorState;
+}
+
+export const selectMortgageCalculatorRates = createSelector(
+  [(state: WithMortgageCalculator) => state.mortgageCalculator],
+  (slice): MortgageRate[] =>
+    buildObjects(slice, 'mortgageRate', slice.orderedIds) as unknown as MortgageRate[],
+);
+
+export const mortgageCalculatorSelectors = { selectMortgageCalculatorRates };
 
 export const mortgageCalculatorActions = {
   ...mortgageCalculatorSlice.actions,

@@ -33,8 +33,6 @@ export interface Route {
   handler: RouteHandler;
 }
 
-export const JSON_API_TYPE = 'application/vnd.api+json';
-
 export const json = (status: number, body: unknown): SandboxResponse => ({ status, body });
 
 export const noContent = (): SandboxResponse => ({ status: 204 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -14,6 +15,9 @@ describe('sandbox server', () => {
   writeFileSync(join(web, 'index.html'), '<html>app</html>');
   writeFileSync(join(web, 'assets', 'app.js'), 'console.log(1)');
   writeFileSync(join(tmpdir(), 'sandbox-secret.txt'), 'secret');
+  // A "file" that stats as a regular file but fails when read.
+  const unreadable = '/proc/self/mem';
+  if (existsSync(unreadable)) symlinkSync(unreadable, join(web, 'assets', 'unreadable.js'));
 
   before(async () => {
     sandbox = await startSandbox({
@@ -32,6 +36,33 @@ describe('sandbox server', () => {
   after(() => sandbox.close());
 
   const get = (path: string, init?: RequestInit) => fetch(`${sandbox.url}${path}`, init);
+
+  /** The status line of a request written by hand (fetch refuses targets that are no URL). */
+  const rawStatusLine = (request: string) =>
+    new Promise<string>((resolve, reject) => {
+      const socket = connect(sandbox.port, '127.0.0.1', () => socket.write(request));
+      let answer = '';
+      socket.on('data', (chunk) => {
+        answer += chunk;
+        if (answer.includes('\r\n')) {
+          socket.destroy();
+          resolve(answer.split('\r\n')[0]);
+        }
+      });
+      socket.on('error', reject);
+    });
+
+  test(
+    'answers a request target that is no URL with 400 and keeps serving',
+    { timeout: 5_000 },
+    async () => {
+      assert.equal(
+        await rawStatusLine('GET http://[ HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'),
+        'HTTP/1.1 400 Bad Request',
+      );
+      assert.equal((await get('/search/v1/listings')).status, 200);
+    },
+  );
 
   test('binds to loopback on the port it was given', () => {
     assert.match(sandbox.url, /^http:\/\/127\.0\.0\.1:\d+$/);
@@ -75,4 +106,17 @@ describe('sandbox server', () => {
       assert.notEqual(await res.text(), 'secret');
     }
   });
+
+  test(
+    'ends the answer of a file that fails to read, and keeps serving',
+    { timeout: 5_000 },
+    async () => {
+      if (!existsSync(join(web, 'assets', 'unreadable.js'))) return;
+      await get('/assets/unreadable.js').then(
+        (res) => res.arrayBuffer(),
+        () => undefined,
+      );
+      assert.equal(await (await get('/assets/app.js')).text(), 'console.log(1)');
+    },
+  );
 });

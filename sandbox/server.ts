@@ -89,8 +89,15 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
   let fallbackOrigin = `http://${host}`;
 
   const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://sandbox.local');
     const method = (req.method ?? 'GET').toUpperCase();
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://sandbox.local');
+    } catch {
+      // A request target that is no URL at all (such as "http://[") must not end the process.
+      sendJson(res, 400, errorDocument(400, 'Malformed request target'), CORS);
+      return;
+    }
     try {
       if (method === 'OPTIONS' && isApiPath(url.pathname)) {
         res.writeHead(204, CORS);

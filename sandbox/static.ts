@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -55,7 +56,10 @@ export const createStaticHandler = (rootDir: string) => {
       'Content-Length': statSync(file).size,
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
     });
-    createReadStream(file).pipe(res);
+    // A file that cannot be read (removed by a rebuild, say) ends this answer, not the server.
+    pipeline(createReadStream(file), res, (error) => {
+      if (error) res.destroy();
+    });
     return true;
   };
 };

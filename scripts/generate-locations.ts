@@ -21,6 +21,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { distanceKm } from '../sandbox/geo';
+
 const ROOT = join(__dirname, '..');
 const DATA_DIR = join(ROOT, 'data', 'nz-localities');
 const OUTPUT = join(ROOT, 'src', 'domain', 'locations', 'data', 'locations.json');
@@ -413,17 +415,7 @@ const assignDistricts = (rows: CsvRow[], taNames: string[]): number[] => {
 // ---------------------------------------------------------------------------------------------
 // Nearby suburbs
 
-const EARTH_RADIUS_KM = 6371.0088;
-const toRadians = (degrees: number): number => (degrees * Math.PI) / 180;
-
-const distanceKm = (a: Place, b: Place): number => {
-  const dLat = toRadians(b.lat - a.lat);
-  const dLng = toRadians(b.lng - a.lng);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(toRadians(a.lat)) * Math.cos(toRadians(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
-};
+const placeDistanceKm = (a: Place, b: Place): number => distanceKm(a.lat, a.lng, b.lat, b.lng);
 
 /**
  * Two suburbs are nearby when each is among the other's NEARBY_RANK nearest suburbs (by the
@@ -440,7 +432,7 @@ const computeNearby = (places: Place[]): Map<number, number[]> => {
   for (let i = 0; i < count; i += 1) {
     const others: { index: number; distance: number }[] = [];
     for (let j = 0; j < count; j += 1) {
-      if (j !== i) others.push({ index: j, distance: distanceKm(places[i], places[j]) });
+      if (j !== i) others.push({ index: j, distance: placeDistanceKm(places[i], places[j]) });
     }
     others.sort(
       (a, b) =>

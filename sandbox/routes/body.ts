@@ -1,4 +1,5 @@
 /** Checks of JSON:API request bodies: a malformed body is a 400, an unusable value a 422. */
+import { isValidEmail } from '../../src/utils/text';
 import { badBody, unprocessable } from '../http';
 
 export type Json = Record<string, unknown>;
@@ -34,12 +35,9 @@ export const text = (
   return value;
 };
 
-const EMAIL =
-  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
-
 export const email = (value: unknown, pointer: string): string => {
   const address = text(value, pointer, { required: true, max: 254 })!.trim();
-  if (!EMAIL.test(address)) throw unprocessable(pointer, 'is not an e-mail address');
+  if (!isValidEmail(address)) throw unprocessable(pointer, 'is not an e-mail address');
   return address;
 };
 

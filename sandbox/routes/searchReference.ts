@@ -41,7 +41,12 @@ export const referenceRoutes = (context: SandboxContext): Route[] => {
       path: '/search/v1/schools',
       handler: (request) => {
         const asked = request.query.get('page[responseType]');
-        const responseType = asked === null || asked === '' ? 'full' : RESPONSE_TYPES[asked];
+        const responseType =
+          asked === null || asked === ''
+            ? 'full'
+            : Object.hasOwn(RESPONSE_TYPES, asked)
+              ? RESPONSE_TYPES[asked]
+              : undefined;
         if (!responseType)
           throw badQuery('page[responseType]', `"${asked}" is not a response type`);
         return byIds(request.query, world.schools, (school) =>

@@ -23,7 +23,7 @@ const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const titleOf = (path: string): string => {
-  if (TITLES[path]) return TITLES[path];
+  if (Object.hasOwn(TITLES, path)) return TITLES[path];
   const [first, second] = path.split('/');
   if (first === 'property') return 'Property';
   if (/^\d+$/.test(first)) return `Listing ${first}`;

@@ -20,18 +20,6 @@ const landArea =
 const hits = (listing: Listing, keywords: string[]): number =>
   keywords.reduce((count, keyword) => count + listing.text.split(keyword).length - 1, 0);
 
-export const LISTING_SORTS = [
-  'featured',
-  'best-match',
-  'latest',
-  'oldest',
-  'lowest-price',
-  'highest-price',
-  'lowest-land-area',
-  'highest-land-area',
-  'distance',
-] as const;
-
 export const listingComparator = (
   groupBy: string,
   context: { point: Point | undefined; keywords: string[] },

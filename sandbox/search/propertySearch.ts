@@ -134,7 +134,7 @@ export const searchProperties = (
   const reader = filterReader(query);
   const test = readPropertyFilter(reader, world);
   const groupBy = query.page.get('groupBy') || 'latest-sale';
-  const compare = SORTS[groupBy];
+  const compare = Object.hasOwn(SORTS, groupBy) ? SORTS[groupBy] : undefined;
   if (!compare) throw badQuery('page[groupBy]', `"${groupBy}" is not a sort of properties`);
   checkAggregations(query.aggs, ['medianSoldPriceMonthly']);
   checkInclude(query, []);

@@ -311,7 +311,6 @@ describe('listing searches', () => {
       'highest-land-area',
       (rs: BuiltListing[]) => ordered(rs.map(landM2).filter(Boolean), (a, b) => b - a),
     ],
-    ['best-match', (rs: BuiltListing[]) => rs.length > 0],
   ])('sort by %s', async (groupBy, isSorted) => {
     const { records } = await listings(
       { category: ['res_sale'], region: [AUCKLAND] },
@@ -319,6 +318,32 @@ describe('listing searches', () => {
     );
     expect(records.length).toBeGreaterThan(100);
     expect(isSorted(records)).toBe(true);
+  });
+
+  it('sort by best match: most keyword hits first, featured order without keywords', async () => {
+    const hits = (r: BuiltListing) =>
+      [
+        r.header,
+        r.description,
+        r.address?.displayAddress,
+        r.listingSubType,
+        ...(r.otherFeatures ?? []).map((f) => f.value),
+      ]
+        .join(' ')
+        .toLowerCase()
+        .split('garden').length - 1;
+    const { records } = await listings(
+      { category: ['res_sale'], keyword: ['garden'] },
+      { groupBy: 'best-match', limit: 300 },
+    );
+    const counts = records.map(hits);
+    expect(new Set(counts).size).toBeGreaterThan(1);
+    expect(ordered(counts, (a, b) => b - a)).toBe(true);
+
+    const filters = { category: ['res_sale'], region: [AUCKLAND] };
+    const plain = await listings(filters, { groupBy: 'best-match', limit: 100 });
+    const featured = await listings(filters, { groupBy: 'featured', limit: 100 });
+    expect(plain.records.map((r) => r.id)).toEqual(featured.records.map((r) => r.id));
   });
 
   it('answer the map search with at most 100 minimal listings and the total', async () => {

@@ -1,3 +1,4 @@
+import { LOCATION_TYPES } from '../../config/filterDialogs';
 import type { LocationDocument, LocationResource } from './locationDocument';
 
 export interface RegionEntry {
@@ -42,8 +43,6 @@ export interface LocationMaps {
   regionIds: string[];
 }
 
-const RESOURCE_TYPES = { REGION: 'region', DISTRICT: 'district', SUBURB: 'suburb' } as const;
-
 const createMap = <T>(): Record<string, T> => Object.create(null) as Record<string, T>;
 
 const relatedIds = (resource: LocationResource, name: string): string[] =>
@@ -67,11 +66,11 @@ export const buildLocationMaps = (document: LocationDocument): LocationMaps => {
     const id = String(resource.id);
     const { title } = resource.attributes;
     switch (resource.type) {
-      case RESOURCE_TYPES.REGION:
+      case LOCATION_TYPES.REGION:
         if (!(id in regions)) regionIds.push(id);
         regions[id] = { id, title, districts: relatedIds(resource, 'districts') };
         break;
-      case RESOURCE_TYPES.DISTRICT:
+      case LOCATION_TYPES.DISTRICT:
         districts[id] = {
           id,
           title,
@@ -79,7 +78,7 @@ export const buildLocationMaps = (document: LocationDocument): LocationMaps => {
           suburbs: relatedIds(resource, 'suburbs'),
         };
         break;
-      case RESOURCE_TYPES.SUBURB: {
+      case LOCATION_TYPES.SUBURB: {
         suburbs[id] = {
           id,
           title,

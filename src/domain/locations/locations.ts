@@ -1,3 +1,4 @@
+import { LOCATION_TYPES } from '../../config/filterDialogs';
 import { logger } from '../../utils/logger';
 import { capitaliseFirstLetter } from '../../utils/text';
 import { buildLocationMaps, type SuburbSlugEntry } from './buildLocationMaps';
@@ -46,7 +47,7 @@ export const getLocationNameFromLocal = (
 ): string => {
   const key = String(id);
   const entry = map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-  if (entry) return (type === 'school' ? entry.organizationName : entry.title) ?? '';
+  if (entry) return (type === LOCATION_TYPES.SCHOOL ? entry.organizationName : entry.title) ?? '';
   warn(`Missing location of type: ${type} with ID: ${key}`);
   return `${capitaliseFirstLetter(type)} ID: ${key}`;
 };

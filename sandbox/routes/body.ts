@@ -1,6 +1,6 @@
 /** Checks of JSON:API request bodies: a malformed body is a 400, an unusable value a 422. */
 import { isValidEmail } from '../../src/utils/text';
-import { badBody, unprocessable } from '../http';
+import { badBody, conflict, unprocessable } from '../http';
 
 export type Json = Record<string, unknown>;
 
@@ -12,6 +12,15 @@ export const dataOf = (body: unknown): Json => {
   if (!isRecord(body)) throw badBody('', 'the body must be a JSON object');
   if (!isRecord(body.data)) throw badBody('/data', 'the body must hold a "data" object');
   return body.data;
+};
+
+/** The `data` member of an update, whose id (when it names one) must be the id of the path. */
+export const updateDataOf = (body: unknown, pathId: string): Json => {
+  const data = dataOf(body);
+  if (data.id !== undefined && String(data.id) !== pathId) {
+    throw conflict('the id of the body is not the id of the path');
+  }
+  return data;
 };
 
 export const attributesOf = (data: Json, pointer = '/data/attributes'): Json => {

@@ -1,11 +1,11 @@
 /** Private notes ("comments") and ratings of listings, one collection each per user. */
 import type { NoteRecord, RatingRecord } from '../accounts/accountStore';
 import type { SandboxContext } from '../context';
-import { conflict, json, noContent, notFound, unprocessable, type Route } from '../http';
+import { json, noContent, notFound, unprocessable, type Route } from '../http';
 import { pageNumber, parseQuery } from '../search/query';
 import { isoTime } from '../world/time';
 import { requireAccount } from './auth';
-import { attributesOf, dataOf, idText, text, type Json } from './body';
+import { attributesOf, dataOf, updateDataOf, idText, text, type Json } from './body';
 
 interface Kind<R extends NoteRecord | RatingRecord> {
   path: string;
@@ -84,10 +84,7 @@ const collectionRoutes = <R extends NoteRecord | RatingRecord>(
       path: `${kind.path}/:id`,
       handler: (request) => {
         const account = requireAccount(context, request);
-        const data = dataOf(request.body);
-        if (data.id !== undefined && String(data.id) !== request.params.id) {
-          throw conflict('the id of the body is not the id of the path');
-        }
+        const data = updateDataOf(request.body, request.params.id);
         const record = find(account.id, request.params.id);
         const value = kind.read(attributesOf(data));
         Object.assign(record, { [kind.field]: value, updatedAt: Date.now() });

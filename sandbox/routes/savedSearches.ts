@@ -1,10 +1,10 @@
 /** The signed-in user's saved searches. */
 import type { SavedSearchRecord } from '../accounts/accountStore';
 import type { SandboxContext } from '../context';
-import { conflict, json, noContent, notFound, unprocessable, type Route } from '../http';
+import { json, noContent, notFound, unprocessable, type Route } from '../http';
 import { isoTime } from '../world/time';
 import { requireAccount } from './auth';
-import { attributesOf, dataOf, isRecord, text, type Json } from './body';
+import { attributesOf, dataOf, updateDataOf, isRecord, text, type Json } from './body';
 
 const FREQUENCIES = [-1, 0, 1];
 
@@ -74,10 +74,7 @@ export const savedSearchRoutes = (context: SandboxContext): Route[] => {
       path: '/account/v1/saved-searches/:id',
       handler: (request) => {
         const account = requireAccount(context, request);
-        const data = dataOf(request.body);
-        if (data.id !== undefined && String(data.id) !== request.params.id) {
-          throw conflict('the id of the body is not the id of the path');
-        }
+        const data = updateDataOf(request.body, request.params.id);
         const record = find(account.id, request.params.id);
         Object.assign(record, readFields(attributesOf(data), true), { updatedAt: Date.now() });
         accounts.touch();

@@ -5,11 +5,22 @@
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
-export const DIST = join(ROOT, 'dist');
+/** Where the web build goes: dist/, or WEB_BUILD_DIR when set (for builds side by side). */
+export const DIST = process.env.WEB_BUILD_DIR
+  ? resolve(process.env.WEB_BUILD_DIR)
+  : join(ROOT, 'dist');
 const STAMP = join(DIST, '.build-stamp.json');
 const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
 
@@ -60,7 +71,38 @@ export const staleReason = (): string | undefined => {
   return undefined;
 };
 
+const LOCK = `${DIST}.lock`;
+const LOCK_STALE_MS = 10 * 60_000;
+
+const sleepSync = (ms: number): void => {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+};
+
+/** Two test runs that start together build one after the other, never into one folder at once. */
+const withBuildLock = (run: () => void): void => {
+  for (;;) {
+    try {
+      mkdirSync(LOCK);
+      break;
+    } catch {
+      const age = existsSync(LOCK) ? Date.now() - statSync(LOCK).mtimeMs : 0;
+      if (age > LOCK_STALE_MS) rmSync(LOCK, { recursive: true, force: true });
+      else sleepSync(500);
+    }
+  }
+  try {
+    run();
+  } finally {
+    rmSync(LOCK, { recursive: true, force: true });
+  }
+};
+
 export const ensureWebBuild = (log: (line: string) => void = console.log): void => {
+  if (!staleReason()) return;
+  withBuildLock(() => build(log));
+};
+
+const build = (log: (line: string) => void): void => {
   const reason = staleReason();
   if (!reason) return;
   const clear = reason.includes('configuration') || reason.includes('stamp');
@@ -71,7 +113,7 @@ export const ensureWebBuild = (log: (line: string) => void = console.log): void 
     '--platform',
     'web',
     '--output-dir',
-    'dist',
+    DIST === join(ROOT, 'dist') ? 'dist' : DIST,
     ...(clear ? ['--clear'] : []),
   ];
   const result = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), args, {

@@ -1,0 +1,6 @@
+export { AppFont, TABLET_BREAKPOINT, theme } from './theme';
+export type { AppFontName } from './theme';
+export { tw } from './tw';
+export { Colors, Spacing } from './colors';
+export { palette, paletteColor } from './palette';
+export type { PaletteColourName } from './palette';

@@ -12,19 +12,23 @@ const makeService = (overrides: Partial<DeepLinkDependencies> = {}) => {
   let now = 1_000_000;
   const deps = {
     now: () => now,
-    log: jest.fn(),
-    markPushDispatchOpened: jest.fn(),
-    emitTriggerEvent: jest.fn(),
-    getEngagementInitialUrl: jest.fn(async () => null),
+    log: jest.fn<void, [string]>(),
+    markPushDispatchOpened: jest.fn<void, [string]>(),
+    emitTriggerEvent: jest.fn<void, [string]>(),
+    getEngagementInitialUrl: jest.fn<Promise<string | null>, []>(async () => null),
     isDynamicLinkServiceAvailable: () => true,
-    dynamicLinks: { getInitialLink: jest.fn(async () => null), onLink: jest.fn(() => jest.fn()) },
-    systemLinking: {
-      getInitialURL: jest.fn(async () => null),
-      addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+    dynamicLinks: {
+      getInitialLink: jest.fn<Promise<string | null>, []>(async () => null),
+      onLink: jest.fn<() => void, [(url: string) => void]>(() => jest.fn()),
     },
-    ...overrides,
-  } satisfies DeepLinkDependencies;
-  const service = createDeepLinkService(deps);
+    systemLinking: {
+      getInitialURL: jest.fn<Promise<string | null>, []>(async () => null),
+      addEventListener: jest.fn<{ remove: jest.Mock }, ['url', (event: { url: string }) => void]>(
+        () => ({ remove: jest.fn() }),
+      ),
+    },
+  };
+  const service = createDeepLinkService({ ...deps, ...overrides });
   return {
     service,
     deps,
@@ -226,13 +230,13 @@ describe('link sources', () => {
 
     const unavailable = makeService({ isDynamicLinkServiceAvailable: () => false });
     unavailable.deps.systemLinking.getInitialURL.mockResolvedValue(
-      'https://zembrel.page.link/?link=zembrel%3A%2F%2F2%2Frural%2Fsale' as never,
+      'https://zembrel.page.link/?link=zembrel%3A%2F%2F2%2Frural%2Fsale',
     );
     await expect(unavailable.service.getInitialURL()).resolves.toBe('zembrel://2/rural/sale');
     expect(unavailable.deps.dynamicLinks.getInitialLink).not.toHaveBeenCalled();
 
     const none = makeService();
-    none.deps.systemLinking.getInitialURL.mockResolvedValue('https://example.com/1' as never);
+    none.deps.systemLinking.getInitialURL.mockResolvedValue('https://example.com/1');
     await expect(none.service.getInitialURL()).resolves.toBeNull();
   });
 
@@ -252,10 +256,7 @@ describe('link sources', () => {
       ['https://www.zembrel.co.nz/4/rural/sale'],
     ]);
     stop();
-    const subscription = deps.systemLinking.addEventListener.mock.results[0].value as {
-      remove: jest.Mock;
-    };
-    expect(subscription.remove).toHaveBeenCalled();
+    expect(deps.systemLinking.addEventListener.mock.results[0].value.remove).toHaveBeenCalled();
     expect(deps.dynamicLinks.onLink.mock.results[0].value).toHaveBeenCalled();
   });
 });

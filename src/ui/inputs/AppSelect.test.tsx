@@ -3,6 +3,9 @@ import { Modal, StyleSheet } from 'react-native';
 
 import AppSelect, { selectedLabel, type AppSelectProps } from './AppSelect';
 
+// The stock icon fonts count as loaded, so the icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 const OPTIONS = [
   { value: 0, label: 'Any' },
   { value: '', label: 'Blank' },

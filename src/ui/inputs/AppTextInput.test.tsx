@@ -4,6 +4,9 @@ import { StyleSheet, TextInput, type ViewStyle } from 'react-native';
 
 import AppTextInput, { type AppTextInputHandle, type AppTextInputProps } from './AppTextInput';
 
+// The stock icon fonts count as loaded, so the icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 const renderInput = (props: Partial<AppTextInputProps> = {}) =>
   render(<AppTextInput testID="field" placeholder="Your name" {...props} />);
 

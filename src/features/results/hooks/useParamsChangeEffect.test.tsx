@@ -1,0 +1,57 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../../store/createStore';
+import { defaultsActions } from '../../../store/defaultsSlice';
+import { useParamsChangeEffect } from './useParamsChangeEffect';
+
+const setup = () => {
+  const store = createAppStore();
+  store.dispatch({ type: 'SET_SEARCH_PARAMS', payload: { category: ['res_sale'] } });
+  const callback = jest.fn();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  renderHook(() => useParamsChangeEffect(callback), { wrapper });
+  const setParams = (payload: Record<string, unknown>) =>
+    act(() => {
+      store.dispatch({ type: 'SET_SEARCH_PARAMS', payload });
+    });
+  return { store, callback, setParams };
+};
+
+describe('useParamsChangeEffect', () => {
+  it('calls back once at mount, as the initial run', () => {
+    const { callback } = setup();
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(
+      { category: ['res_sale'] },
+      { groupBy: 'featured', offset: 0 },
+      { isInitialRun: true, isMapMoveOnly: false },
+    );
+  });
+
+  it('calls back on a change of the record or the sort, not on unset members', async () => {
+    const { store, callback, setParams } = setup();
+    setParams({ category: ['res_sale'], isOpenHome: false, propertyType: [] });
+    expect(callback).toHaveBeenCalledTimes(1);
+
+    setParams({ category: ['res_sale'], geoBoundingBox: '-36.8,174.7|-36.9,174.8' });
+    expect(callback).toHaveBeenLastCalledWith(
+      expect.objectContaining({ geoBoundingBox: '-36.8,174.7|-36.9,174.8' }),
+      { groupBy: 'featured', offset: 0 },
+      { isInitialRun: false, isMapMoveOnly: true },
+    );
+
+    await act(async () => {
+      await store.dispatch(defaultsActions.setDefaultSortBy('latest'));
+    });
+    expect(callback).toHaveBeenCalledTimes(3);
+    expect(callback).toHaveBeenLastCalledWith(
+      expect.anything(),
+      { groupBy: 'latest', offset: 0 },
+      { isInitialRun: false, isMapMoveOnly: false },
+    );
+  });
+});

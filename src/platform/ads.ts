@@ -1,4 +1,5 @@
 import { recorded } from './callLog';
+import { promptForTracking, readTrackingStatus } from './trackingPermission';
 
 export type TrackingStatus =
   'unavailable' | 'denied' | 'authorized' | 'restricted' | 'not-determined';
@@ -17,7 +18,10 @@ export interface NativeAdRepository {
 /** The ads service's ad unit for test native image ads. */
 export const TEST_NATIVE_AD_UNIT_ID = 'test-native-image-ad-unit';
 
-/** The native ads service and the tracking-permission prompt. */
+/**
+ * The native ads service and the tracking-permission prompt. Locally the ad pools are kept in
+ * memory and serve no ads; the tracking permission is the system's.
+ */
 export interface AdsService {
   setRequestConfiguration(configuration: {
     testDeviceIdentifiers: readonly string[];
@@ -36,8 +40,9 @@ const createLocalAds = (): AdsService => {
   const repositories = new Map<string, NativeAdRepository>();
   return {
     setRequestConfiguration: async () => undefined,
-    getTrackingStatus: async () => 'unavailable',
-    requestTracking: async () => 'unavailable',
+    // The permission is the operating system's own, so it is asked for real.
+    getTrackingStatus: () => readTrackingStatus(),
+    requestTracking: () => promptForTracking(),
     registerRepository: async (repository) => {
       repositories.set(repository.name, repository);
       return true;

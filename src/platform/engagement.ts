@@ -1,18 +1,24 @@
 import { recorded } from './callLog';
 
-export type EngagementAttributeValue = string | number | boolean | null | readonly string[];
+/** A custom attribute's value; the client also takes a nested object. */
+export type EngagementAttributeValue =
+  string | number | boolean | null | readonly string[] | Readonly<Record<string, unknown>>;
 
+/** A content card as the service delivers it; the app never builds one. */
 export interface ContentCard {
   id: string;
-  title?: string;
-  description?: string;
   url?: string;
-  imageUrl?: string;
-  created: number;
-  viewed: boolean;
-  pinned?: boolean;
-  extras: Record<string, string>;
+  title?: string;
+  cardDescription?: string;
+  /** Seconds since the epoch. */
+  created?: number;
+  viewed?: boolean;
+  clicked?: boolean;
+  dismissed?: boolean;
+  extras?: Record<string, string>;
 }
+
+export type EmailSubscriptionState = 'subscribed' | 'unsubscribed' | 'opted_in';
 
 /** The customer-engagement messaging service. */
 export interface EngagementService {
@@ -22,6 +28,7 @@ export interface EngagementService {
   setCustomUserAttribute(key: string, value: EngagementAttributeValue): void;
   addToSubscriptionGroup(groupId: string): void;
   removeFromSubscriptionGroup(groupId: string): void;
+  setEmailNotificationSubscriptionType(state: EmailSubscriptionState): void;
   requestPushPermission(): void;
   requestContentCardsRefresh(): void;
   getContentCards(): Promise<ContentCard[]>;
@@ -33,6 +40,8 @@ export interface EngagementService {
   getInitialUrl(): Promise<string | null>;
   /** Sends what the service has queued at once instead of at its next flush. */
   requestImmediateDataFlush(): void;
+  /** Switches the client off for the rest of this run. */
+  disableSDK(): void;
 }
 
 export const engagement: EngagementService = recorded<EngagementService>('engagement', {
@@ -42,6 +51,7 @@ export const engagement: EngagementService = recorded<EngagementService>('engage
   setCustomUserAttribute: () => undefined,
   addToSubscriptionGroup: () => undefined,
   removeFromSubscriptionGroup: () => undefined,
+  setEmailNotificationSubscriptionType: () => undefined,
   requestPushPermission: () => undefined,
   requestContentCardsRefresh: () => undefined,
   getContentCards: async () => [],
@@ -51,4 +61,5 @@ export const engagement: EngagementService = recorded<EngagementService>('engage
   onContentCardsUpdated: () => () => undefined,
   getInitialUrl: async () => null,
   requestImmediateDataFlush: () => undefined,
+  disableSDK: () => undefined,
 });

@@ -20,10 +20,13 @@ export function mergeMembers<T extends readonly object[]>(...sources: T): Readon
   return Object.freeze(merged) as Readonly<Merged<T>>;
 }
 
-/** A whole module as a source: every named export, without the default export. */
+/**
+ * A whole module as a source: every named export, without the default export, in the order of
+ * their names (the order of a module namespace, whatever the bundler makes of it).
+ */
 export function namedExports<M extends object>(module: M): Omit<M, 'default'> {
   const exports: Record<string, unknown> = {};
-  for (const name of Object.keys(module)) {
+  for (const name of Object.keys(module).sort()) {
     if (name !== 'default') exports[name] = (module as Record<string, unknown>)[name];
   }
   return exports as Omit<M, 'default'>;

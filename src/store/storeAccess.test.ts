@@ -17,8 +17,11 @@ import {
   mortgageCalculatorActions,
   mortgageCalculatorSelectors,
 } from './slices/mortgageCalculator';
-import { remoteConfigsActions } from './slices/remoteConfigs';
+import { brazeActions, brazeSelectors } from './slices/braze';
+import { developerMenuActions, developerMenuSelectors } from './slices/developerMenu';
+import { remoteConfigsActions, remoteConfigsSelectors } from './slices/remoteConfigs';
 import * as searchStateSelectors from './slices/searchStateSelectors';
+import { updatesActions, updatesSelectors } from './slices/updates';
 import storeActions from './storeActions';
 import storeSelectors from './storeSelectors';
 
@@ -33,11 +36,248 @@ describe('mergeMembers', () => {
     expect(Object.isFrozen(merged)).toBe(true);
   });
 
-  it('takes every named export of a whole module but not its default export', () => {
+  it('takes every named export of a whole module but not its default export, by name', () => {
     const named = () => 1;
-    expect(namedExports({ default: () => 0, named })).toEqual({ named });
+    const after = () => 2;
+    expect(Object.keys(namedExports({ named, default: () => 0, after }))).toEqual([
+      'after',
+      'named',
+    ]);
   });
 });
+
+// The members screens reach, source by source in merge order.
+const ACTION_NAMES: readonly (readonly string[])[] = [
+  [
+    'setTrackingAuthorized',
+    'setSavedTabToOpen',
+    'clearSavedTabToOpen',
+    'showErrorModal',
+    'hideErrorModal',
+  ],
+  [
+    'addPreSignInAction',
+    'clearPreSignInActions',
+    'deleteAccount',
+    'executePostSignInApiCalls',
+    'executePreSignInActions',
+    'getUserProfile',
+    'initUser',
+    'initialise',
+    'patchUserProfile',
+    'setUserProfile',
+    'signIn',
+    'signInSSO',
+    'signOut',
+    'signUp',
+    'signUpSSO',
+    'updateAccountOnSignUp',
+  ],
+  [
+    'addSearchLocation',
+    'clearFilterDialog',
+    'clearFilterScreen',
+    'clearIncrementalSearchResults',
+    'clearNonCategorySearchParams',
+    'clearSearchFurnishedType',
+    'clearSearchListingFeature',
+    'clearSearchLocationSet',
+    'clearSearchPriceMethod',
+    'clearSearchPropertyType',
+    'deleteSavedSearch',
+    'getIncrementalSearchResults',
+    'getSavedSearches',
+    'patchSavedSearch',
+    'postSavedSearch',
+    'removeSearchKeyword',
+    'removeSearchLocation',
+    'setBathroomsMax',
+    'setBathroomsMin',
+    'setBedroomsMax',
+    'setBedroomsMin',
+    'setBrowserBreadcrumbs',
+    'setCarparks',
+    'setCategory',
+    'setCurrentMapRegion',
+    'setDisableMapAutoZoom',
+    'setFloorAreaMax',
+    'setFloorAreaMin',
+    'setGeoBoundary',
+    'setGeoBoundingBox',
+    'setGeoBoundingBoxToCurrentMapRegion',
+    'setIncludeNearbySuburbs',
+    'setLandAreaMax',
+    'setLandAreaMin',
+    'setLeaseMax',
+    'setLeaseMin',
+    'setLocationSearchText',
+    'setMapSelectedItems',
+    'setRentMax',
+    'setRentMin',
+    'setSaleMax',
+    'setSaleMin',
+    'setSearchFurnishedType',
+    'setSearchKeywords',
+    'setSearchListingFeature',
+    'setSearchListingIds',
+    'setSearchLocationSet',
+    'setSearchParams',
+    'setSearchPriceMethod',
+    'setSearchPropertyType',
+    'setValuationMax',
+    'setValuationMin',
+  ],
+  [
+    'addRecentLocation',
+    'setLastSearchParams',
+    'setLastShowingSearchListView',
+    'addListingDetailView',
+    'addListingMapCardView',
+    'addOpenedPushDispatchId',
+    'cleanupRecentActivity',
+    'addAndLogListingDetailView',
+  ],
+  ['getMortgageCalculator', 'getMortgageCalculatorRates'],
+  ['setNoteForListingId', 'getNotesForListingIds', 'getNoteForListingId'],
+  ['setRatingForListingId', 'getRatingForListingIds', 'getRatingForListingId'],
+  [
+    'setSortBySavedListings',
+    'setStatusSavedListings',
+    'setDateSavedListings',
+    'setNeedsRefetchCalendar',
+    'setSelectedMapSavedListings',
+    'getSavedListingsIdsAndCategories',
+    'getSavedListings',
+    'getMoreSavedListings',
+    'refetchSavedListings',
+    'addSavedListing',
+    'removeSavedListing',
+    'toggleSaveListing',
+    'setSavedListingsMapBottomSheetItems',
+  ],
+  ['setContentCards', 'clearContentCards', 'setContentCardClicked', 'setContentCardViewed'],
+  ['fetchSchools', 'addSchoolFromSmartSearch'],
+  ['setDevMenuAuthenticated', 'setShowAnalyticsDebugger', 'addAnalyticsLog', 'clearAnalyticsLogs'],
+  [
+    'setDefaultSortBy',
+    'setDefaultName',
+    'setDefaultEmail',
+    'setDefaultPhone',
+    'setIsFirstAppLaunch',
+    'setPushPrefs',
+    'setCalculatorDefaultRate',
+    'setCalculatorDefaultDeposit',
+    'setCalculatorDefaultTerm',
+    'setCalculatorDefaultFreq',
+    'setFixedContentCardsTracking',
+  ],
+  [
+    'setSearchIsLoading',
+    'setCategoryListingsCount',
+    'getCategoryListingsCount',
+    'setMapBottomSheetItems',
+    'clearMapBottomSheetItems',
+    'getSearchListings',
+    'getSearchProperties',
+    'getSearchResults',
+  ],
+  ['setRemoteConfigs', 'setAll'],
+  ['setBrazePersonalisationSnapshot'],
+];
+const SELECTOR_NAMES: readonly (readonly string[])[] = [
+  [
+    'selectIsTrackingAuthorized',
+    'selectSavedTabToOpen',
+    'selectShowErrorModal',
+    'selectErrorModalType',
+  ],
+  [
+    'selectIsUserLoggedIn',
+    'selectUserAddressableName',
+    'selectUserEmail',
+    'selectUserFullName',
+    'selectUserId',
+    'selectUserSitePurpose',
+  ],
+  [
+    'selectCanSaveSearch',
+    'selectDisableMapAutoZoom',
+    'selectImpliedDistricts',
+    'selectImpliedRegions',
+    'selectIsBusinessSaleSearch',
+    'selectIsResidentialSoldSearch',
+    'selectIsResidentialValuationSearch',
+    'selectMatchedSavedSearch',
+    'selectSavedSearchByIdAndUuid',
+    'selectSavedSearchSchoolIds',
+    'selectSavedSearches',
+    'selectSearchBarValue',
+    'selectSearchCategoryCode',
+    'selectSearchGeoBoundaryParam',
+    'selectSearchGeoBoundingBoxParam',
+    'selectSearchHasFilters',
+    'selectSearchListAdParams',
+    'selectSearchParams',
+    'selectSearchRequiresPropertyAPI',
+  ],
+  [
+    'selectShowSearchListView',
+    'selectLastSearchParams',
+    'selectRecentSearchLocations',
+    'selectRecentSearchSchoolIds',
+    'selectViewedListingsIdMap',
+    'selectOpenedPushDispatchIds',
+  ],
+  [
+    'selectSearchSortBy',
+    'selectIsFirstAppLaunch',
+    'selectPushPrefs',
+    'selectRequiresPushPrefInit',
+    'selectMortgageCalculatorDefaults',
+    'selectHasFixedContentCardsTracking',
+  ],
+  ['selectNotesAsListingIdMap', 'selectNoteForListingId'],
+  ['selectRatings', 'selectRatingsAsListingIdMap', 'selectRatingForListingId'],
+  [
+    'selectSavedListings',
+    'selectSavedListingsForMap',
+    'selectSavedListingsMapBottomSheetItems',
+    'selectPendingRemoveSavedListingIds',
+    'selectSavedListingsIds',
+    'selectIsSaved',
+    'selectHasMoreSavedListings',
+    'selectSavedListingCategories',
+    'selectSavedListingsNeedRefetch',
+    'selectSavedListingsNeedsRefetchCalendar',
+    'selectSortBySavedListings',
+    'selectStatusSavedListings',
+    'selectDateSavedListings',
+  ],
+  ['selectContentCards', 'selectHasNewUpdates', 'selectLastFetchedContentCards'],
+  ['selectSchools'],
+  ['selectDevMenuAuthenticated', 'selectShowAnalayticsDebugger', 'selectAnalyticsLogs'],
+  [
+    'selectCategoryListingsCount',
+    'selectIsSearchLoading',
+    'selectSearchResults',
+    'selectSearchResultsCount',
+    'selectMapMarkers',
+    'selectMapBottomSheetItems',
+    'selectSearchBarPlaceholder',
+    'selectSearchResultsOffset',
+    'selectHasMoreSearchResults',
+    'selectPriceAggsFromSearchResults',
+  ],
+  ['selectMortgageCalculatorRates'],
+  [
+    'selectMortgageCalculatorConfig',
+    'selectForceUpgradeMinVersion',
+    'selectFeaturePriceUpdatesConfig',
+    'selectFeatureShowAvmGraph',
+    'selectNewLabelsConfig',
+  ],
+  ['selectBrazePersonalisationSnapshot'],
+];
 
 describe('merged store access', () => {
   const actionSources = [
@@ -49,10 +289,13 @@ describe('merged store access', () => {
     notesActions,
     ratingsActions,
     savedListingsActions,
+    updatesActions,
     schoolsActions,
+    developerMenuActions,
     defaultsActions,
     searchActions,
     remoteConfigsActions,
+    brazeActions,
   ];
   const selectorSources = [
     appSelectors,
@@ -63,9 +306,13 @@ describe('merged store access', () => {
     notesSelectors,
     ratingsSelectors,
     savedListingSelectors,
+    updatesSelectors,
     schoolsSelectors,
+    developerMenuSelectors,
     searchSelectors,
     mortgageCalculatorSelectors,
+    remoteConfigsSelectors,
+    brazeSelectors,
   ];
 
   it.each([
@@ -82,6 +329,17 @@ describe('merged store access', () => {
     }
   });
 
+  it.each([
+    ['storeActions', storeActions as Record<string, unknown>, ACTION_NAMES, 134],
+    ['storeSelectors', storeSelectors as Record<string, unknown>, SELECTOR_NAMES, 83],
+  ])(
+    '%s holds exactly the listed members, source by source, in order',
+    (_name, merged, names, count) => {
+      expect(names.flat()).toHaveLength(count);
+      expect(Object.keys(merged)).toEqual(names.flat());
+    },
+  );
+
   it('reaches the thunks and plain creators by their names', () => {
     expect(storeActions.setDefaultSortBy.typePrefix).toBe('defaults/setDefaultSortBy');
     expect(storeActions.getMortgageCalculator.typePrefix).toBe(
@@ -91,5 +349,8 @@ describe('merged store access', () => {
     expect(storeActions.showErrorModal.type).toBe('app/showErrorModal');
     expect(storeActions.setAll.type).toBe('remoteConfigs/setAll');
     expect(storeSelectors.selectSearchSortBy).toBe(defaultsSelectors.selectSearchSortBy);
+    // The inbox setter is the thunk that runs the click-tracking correction, not the plain one.
+    expect(storeActions.setContentCards).toBe(updatesActions.setContentCards);
+    expect(typeof storeActions.setContentCards([])).toBe('function');
   });
 });

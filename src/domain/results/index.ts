@@ -34,7 +34,10 @@ export const searchActions = {
   getSearchResults,
 };
 
-/** The results' selectors, as the merged store selectors take them. */
+/**
+ * The results' selectors, as the merged store selectors take them. The two failure selectors are
+ * read directly by the result screens and are not merged.
+ */
 export const searchSelectors = {
   selectCategoryListingsCount,
   selectIsSearchLoading,
@@ -46,13 +49,11 @@ export const searchSelectors = {
   selectSearchResultsOffset,
   selectHasMoreSearchResults,
   selectPriceAggsFromSearchResults,
-  selectListSearchFailed,
-  selectMapSearchFailed,
 };
 
 export { CATEGORY_COUNT_REUSE_SECONDS } from './categoryCount';
 export type { SearchResultsOptions } from './getSearchResults';
 export type { MapBottomSheetItem } from './mapSheet';
 export type { AggregationBucket } from './resultsSelectors';
-export { selectMapMarkers };
+export { selectListSearchFailed, selectMapMarkers, selectMapSearchFailed };
 export type * from './resultsTypes';

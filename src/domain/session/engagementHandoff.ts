@@ -1,14 +1,11 @@
-import { createAction } from '@reduxjs/toolkit';
-
-import type { ContentCard, PersonalisationSnapshot } from '../../services/engagement';
+import { setBrazePersonalisationSnapshot as storeSnapshot } from '../../store/slices/braze';
+import { setContentCards as storeContentCards } from '../../store/slices/updates';
 
 /**
  * Where the session hands its results to the engagement state: the "braze" slice keeps the
- * personalisation snapshot and the Updates inbox keeps the content cards. The action types are
- * those of the two slices' own setters, so the slices take them as they are.
+ * personalisation snapshot and the Updates inbox keeps the content cards (through its thunk, which
+ * also runs the one-time click-tracking correction).
  */
-export const setBrazePersonalisationSnapshot = createAction<PersonalisationSnapshot>(
-  'braze/setBrazePersonalisationSnapshot',
-);
+export const setBrazePersonalisationSnapshot = storeSnapshot;
 
-export const setContentCards = createAction<readonly ContentCard[]>('updates/setContentCards');
+export const setContentCards = storeContentCards;

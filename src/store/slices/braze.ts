@@ -1,8 +1,10 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { StoredPersonalisationSnapshot } from '../../services/engagement';
 
 export interface BrazeState {
   /** The last personalisation snapshot, against which the next one is compared. */
-  personalisationSnapshot: Record<string, unknown>;
+  personalisationSnapshot: StoredPersonalisationSnapshot;
 }
 
 export const initialBrazeState: BrazeState = { personalisationSnapshot: {} };
@@ -11,7 +13,24 @@ export const initialBrazeState: BrazeState = { personalisationSnapshot: {} };
 const brazeSlice = createSlice({
   name: 'braze',
   initialState: initialBrazeState,
-  reducers: {},
+  reducers: {
+    setBrazePersonalisationSnapshot(state, action: PayloadAction<StoredPersonalisationSnapshot>) {
+      state.personalisationSnapshot = { ...action.payload };
+    },
+  },
 });
+
+export const { setBrazePersonalisationSnapshot } = brazeSlice.actions;
+
+export const brazeActions = { setBrazePersonalisationSnapshot };
+
+interface WithBraze {
+  braze: BrazeState;
+}
+
+export const selectBrazePersonalisationSnapshot = (state: WithBraze) =>
+  state.braze.personalisationSnapshot;
+
+export const brazeSelectors = { selectBrazePersonalisationSnapshot };
 
 export default brazeSlice.reducer;

@@ -23,6 +23,11 @@ export interface EnvConfig {
   BRAZE_ID_EMAIL_MARKET_INSIGHTS: string;
   BRAZE_ID_EMAIL_ZB_NEWS: string;
   BRAZE_ID_EMAIL_OTHER_UPDATES: string;
+  /**
+   * SHA-256 digest (hex) of the developer menu's pass phrase. The phrase itself never ships;
+   * without a digest the menu has no entry.
+   */
+  DEV_MENU_PASS_PHRASE_SHA256: string;
 }
 
 const orDefault = (value: string | undefined, fallback: string): string =>
@@ -54,6 +59,7 @@ export const buildEnv = (origin: string = defaultOrigin()): EnvConfig => {
     BRAZE_ID_EMAIL_MARKET_INSIGHTS: process.env.EXPO_PUBLIC_BRAZE_ID_EMAIL_MARKET_INSIGHTS ?? '',
     BRAZE_ID_EMAIL_ZB_NEWS: process.env.EXPO_PUBLIC_BRAZE_ID_EMAIL_ZB_NEWS ?? '',
     BRAZE_ID_EMAIL_OTHER_UPDATES: process.env.EXPO_PUBLIC_BRAZE_ID_EMAIL_OTHER_UPDATES ?? '',
+    DEV_MENU_PASS_PHRASE_SHA256: process.env.EXPO_PUBLIC_DEV_MENU_PASS_PHRASE_SHA256 ?? '',
   };
 };
 

@@ -1,0 +1,40 @@
+import { formatLogParams, formatLogTime } from './analyticsLogFormat';
+import { environmentLabelText, environmentOf, isDevEnv, isUatEnv } from './environment';
+
+describe('environment badge rule', () => {
+  it.each([
+    ['nz.co.zembrel.app.dev', 'DEV', 'DEV'],
+    ['nz.co.zembrel.app.uat', 'UAT', 'UAT'],
+    ['nz.co.zembrel.app', undefined, undefined],
+    ['nz.co.zembrel.development', undefined, undefined],
+    ['nz.co.zembrel.app.dev.release', undefined, undefined],
+    ['', undefined, undefined],
+    [null, undefined, undefined],
+  ])('%s', (applicationId, flavour, label) => {
+    expect(environmentOf(applicationId)).toBe(flavour);
+    expect(environmentLabelText(applicationId)).toBe(label);
+  });
+
+  it('has no flavour without an application id (the test runtime reports none)', () => {
+    expect([isDevEnv, isUatEnv]).toEqual([false, false]);
+  });
+});
+
+describe('analytics log lines', () => {
+  it.each([
+    [new Date(2026, 0, 5, 14, 3, 9), '[02:03:09]'],
+    [new Date(2026, 0, 5, 0, 0, 1), '[12:00:01]'],
+    [new Date(2026, 0, 5, 9, 45, 30), '[09:45:30]'],
+    [new Date(2026, 0, 5, 12, 5, 0), '[12:05:00]'],
+  ])('time %s', (time, expected) => {
+    expect(formatLogTime(time)).toBe(expected);
+  });
+
+  it('writes parameters compact or indented by one blank', () => {
+    expect(formatLogParams({ a: 1 }, false)).toBe('{"a":1}');
+    expect(formatLogParams({ a: 1 }, true)).toBe('{\n "a": 1\n}');
+    expect(formatLogParams({ a: { b: [2] } }, true)).toBe('{\n "a": {\n  "b": [\n   2\n  ]\n }\n}');
+    expect(formatLogParams(undefined, true)).toBe('');
+    expect(formatLogParams({}, false)).toBe('');
+  });
+});

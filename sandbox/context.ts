@@ -1,6 +1,12 @@
 /** What the routes share: the generated world, its look-ups, the account store and the clock. */
 import { buildEnv } from '../src/config/env';
 import { createAccountStore, type AccountStore } from './accounts/accountStore';
+import {
+  createIdentityIssuer,
+  SANDBOX_APPLE_CLIENT_IDS,
+  SANDBOX_GOOGLE_CLIENT_ID,
+  type IdentityIssuer,
+} from './accounts/identityTokens';
 import { createCatalog, type Catalog } from './search/catalog';
 import { buildWorld, type World, type WorldOptions } from './world';
 
@@ -8,6 +14,8 @@ export interface SandboxContext {
   world: World;
   catalog: Catalog;
   accounts: AccountStore;
+  /** The stand-in of the single sign-on providers: issues and checks identity tokens. */
+  identity: IdentityIssuer;
   /** The placeholder bearer token the app sends on guest enquiries and feedback. */
   guestToken: string;
   /** Ids of the e-mail subscription groups. */
@@ -41,12 +49,21 @@ export const createSandboxContext = (options: ContextOptions = {}): SandboxConte
     env.BRAZE_ID_EMAIL_OTHER_UPDATES,
   ];
   const world = buildWorld(options);
+  const clock = options.clock ?? Date.now;
   return {
     world,
     catalog: createCatalog(world),
     accounts: createAccountStore(options.dataDir),
+    identity: createIdentityIssuer({
+      clients: {
+        google: [env.GOOGLE_WEB_CLIENT_ID || SANDBOX_GOOGLE_CLIENT_ID],
+        apple: SANDBOX_APPLE_CLIENT_IDS,
+      },
+      // Token times follow the real clock, whatever day the data was generated for.
+      clock: Date.now,
+    }),
     guestToken: env.GUEST_AUTH_TOKEN,
     subscriptionGroups: configured.map((id, i) => id || FALLBACK_GROUPS[i]),
-    clock: options.clock ?? Date.now,
+    clock,
   };
 };

@@ -1,8 +1,17 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { StoreRuleError } from './accounts/accountStore';
 import { createSandboxContext, type SandboxContext } from './context';
-import { BodyTooLargeError, HttpError, readBody, sendJson, type Route } from './http';
+import {
+  BodyTooLargeError,
+  conflict,
+  HttpError,
+  readBody,
+  sendJson,
+  unprocessable,
+  type Route,
+} from './http';
 import { createRouter } from './router';
 import { createRoutes } from './routes';
 import { createStaticHandler } from './static';
@@ -46,6 +55,7 @@ const CORS = {
 const isApiPath = (path: string) =>
   path.startsWith('/search/') ||
   path.startsWith('/account/') ||
+  path.startsWith('/identity/') ||
   path.startsWith('/media/') ||
   path === '/site' ||
   path.startsWith('/site/') ||
@@ -158,6 +168,10 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
         res.end();
       } else if (error instanceof HttpError) {
         sendJson(res, error.status, error.toDocument(), CORS);
+      } else if (error instanceof StoreRuleError) {
+        const refusal =
+          error.rule === 'email-taken' ? conflict(error.message) : unprocessable('', error.message);
+        sendJson(res, refusal.status, refusal.toDocument(), CORS);
       } else if (error instanceof BodyTooLargeError) {
         sendJson(res, 413, errorDocument(413, 'Request body too large'), {
           ...CORS,
@@ -168,6 +182,30 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
         sendJson(res, 500, errorDocument(500, 'Internal error'), CORS);
       }
     }
+  });
+
+  // Requests that Node refuses before they reach the handler (a head over 16 KB, a malformed
+  // request) still get a JSON:API error document, then the connection closes.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    if (error.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const [status, reason, title] =
+      error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Request Header Fields Too Large', 'Request head too large']
+        : error.code === 'HPE_HEADERS_TIMEOUT' || error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? [408, 'Request Timeout', 'Request timed out']
+          : [400, 'Bad Request', 'Malformed request'];
+    const text = JSON.stringify(errorDocument(status, title));
+    socket.end(
+      `HTTP/1.1 ${status} ${reason}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(text)}\r\n` +
+        'Access-Control-Allow-Origin: *\r\n' +
+        'Connection: close\r\n\r\n' +
+        text,
+    );
   });
 
   return new Promise((resolvePromise, reject) => {

@@ -1,6 +1,7 @@
 /** Sign-up, login (e-mail and single sign-on), the profile, logout, deletion, password reset. */
 import { SITE_PURPOSE_OPTIONS } from '../../src/config/accountTables';
 import type { AccountRecord } from '../accounts/accountStore';
+import { IDENTITY_PROVIDERS, type IdentityProvider } from '../accounts/identityTokens';
 import { hashPassword, newToken, verifyPassword } from '../accounts/passwords';
 import type { SandboxContext } from '../context';
 import {
@@ -17,7 +18,6 @@ import { bearerToken, requireAccount } from './auth';
 import { attributesOf, dataOf, email, isRecord, text } from './body';
 
 const SITE_PURPOSES = SITE_PURPOSE_OPTIONS.map((option) => option.value);
-const PROVIDERS = ['apple', 'google'];
 
 export const accountResource = (account: AccountRecord, token?: string) => ({
   id: account.id,
@@ -37,18 +37,6 @@ export const accountResource = (account: AccountRecord, token?: string) => ({
     platform: account.platform,
   },
 });
-
-/** The e-mail claim of an identity token that is a JSON web token; nothing otherwise. */
-const emailOfIdentityToken = (token: string): string | undefined => {
-  const [, payload] = token.split('.');
-  if (!payload) return undefined;
-  try {
-    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-    return typeof claims?.email === 'string' ? claims.email : undefined;
-  } catch {
-    return undefined;
-  }
-};
 
 const optionalName = (value: unknown, pointer: string): string | null =>
   text(value, pointer, { max: 200 })?.trim() || null;
@@ -98,9 +86,8 @@ export const accountRoutes = (context: SandboxContext): Route[] => {
           ),
           createdAt: Date.now(),
         };
-        // Another sign-up with the same address may have finished while the hash was made.
-        if (accounts.accountByEmail(address))
-          throw conflict('an account with that e-mail address exists');
+        // Another sign-up with the same address may have finished while the hash was made: the
+        // store checks the address again as it adds the account.
         accounts.addAccount(account);
         return startSession(account, 201);
       },
@@ -116,25 +103,27 @@ export const accountRoutes = (context: SandboxContext): Route[] => {
         const attributes = body.attributes;
         const provider = attributes['auth-provider'];
         if (provider !== undefined && provider !== null) {
-          if (typeof provider !== 'string' || !PROVIDERS.includes(provider)) {
+          if (
+            typeof provider !== 'string' ||
+            !(IDENTITY_PROVIDERS as readonly string[]).includes(provider)
+          ) {
             throw unprocessable('/attributes/auth-provider', 'is not a sign-in provider');
           }
           const identity = text(
             attributes['auth-provider-token'],
             '/attributes/auth-provider-token',
-            {
-              required: true,
-              max: 10_000,
-            },
+            { required: true, max: 10_000 },
           )!;
+          const nonce = text(attributes.nonce, '/attributes/nonce', { max: 200 });
           const username = text(attributes.username, '/attributes/username', { max: 254 });
-          const address = username || emailOfIdentityToken(identity);
-          const account = address ? accounts.accountByEmail(address) : undefined;
-          if (!account) throw unauthorized('No account for that sign-in');
-          if (!account.authProvider) {
-            account.authProvider = provider;
-            accounts.touch();
+          const claims = context.identity.verify(provider as IdentityProvider, identity, nonce);
+          if (!claims) throw unauthorized('The identity token is not valid');
+          if (username && username.trim().toLowerCase() !== claims.email.toLowerCase()) {
+            throw unauthorized('The identity token is not for that user');
           }
+          const account = accounts.accountByEmail(claims.email);
+          if (!account) throw unauthorized('No account for that sign-in');
+          if (!account.authProvider) accounts.updateAccount(account, { authProvider: provider });
           return startSession(account, 200);
         }
         const username = text(attributes.username, '/attributes/username', {
@@ -179,6 +168,7 @@ export const accountRoutes = (context: SandboxContext): Route[] => {
           const owner = accounts.accountByEmail(address);
           if (owner && owner.id !== account.id)
             throw conflict('an account with that e-mail address exists');
+          // Checked again by the store as the change is made, after the password work below.
           changes.email = address;
         }
         for (const [name, field] of [
@@ -198,7 +188,10 @@ export const accountRoutes = (context: SandboxContext): Route[] => {
         }
         if (attributes['site-purpose'] !== undefined) {
           const purpose = attributes['site-purpose'];
-          if (purpose !== null && !SITE_PURPOSES.includes(purpose as string)) {
+          if (
+            purpose !== null &&
+            (typeof purpose !== 'string' || !SITE_PURPOSES.includes(purpose))
+          ) {
             throw unprocessable(at('site-purpose'), `must be one of ${SITE_PURPOSES.join(', ')}`);
           }
           changes.sitePurpose = purpose as string | null;
@@ -214,8 +207,12 @@ export const accountRoutes = (context: SandboxContext): Route[] => {
           }
           changes.passwordHash = await hashPassword(password);
         }
-        Object.assign(account, changes);
-        accounts.touch();
+        // A new password ends every other session of the account.
+        accounts.updateAccount(
+          account,
+          changes,
+          changes.passwordHash ? { endSessionsBut: bearerToken(request) } : {},
+        );
         return json(200, { data: accountResource(account) });
       },
     },

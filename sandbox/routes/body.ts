@@ -17,8 +17,11 @@ export const dataOf = (body: unknown): Json => {
 /** The `data` member of an update, whose id (when it names one) must be the id of the path. */
 export const updateDataOf = (body: unknown, pathId: string): Json => {
   const data = dataOf(body);
-  if (data.id !== undefined && String(data.id) !== pathId) {
-    throw conflict('the id of the body is not the id of the path');
+  if (data.id !== undefined) {
+    if (typeof data.id !== 'string' && !(typeof data.id === 'number' && Number.isFinite(data.id))) {
+      throw badBody('/data/id', 'the id must be text or a number');
+    }
+    if (String(data.id) !== pathId) throw conflict('the id of the body is not the id of the path');
   }
   return data;
 };

@@ -2,6 +2,7 @@ import type { SandboxContext } from '../context';
 import type { Route } from '../http';
 import { accountRoutes } from './account';
 import { healthRoutes } from './health';
+import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './messages';
 import { noteAndRatingRoutes } from './notesRatings';
@@ -19,6 +20,7 @@ export const createRoutes = (context: SandboxContext): Route[] => [
   ...propertySearchRoutes(context),
   ...referenceRoutes(context),
   ...accountRoutes(context),
+  ...identityRoutes(context),
   ...savedSearchRoutes(context),
   ...savedListingRoutes(context),
   ...noteAndRatingRoutes(context),

@@ -1,4 +1,7 @@
-/** Private notes ("comments") and ratings of listings, one collection each per user. */
+/**
+ * Private notes ("comments") and ratings of listings, one collection each per user, with one note
+ * and one rating per listing: a second one replaces the first.
+ */
 import type { NoteRecord, RatingRecord } from '../accounts/accountStore';
 import type { SandboxContext } from '../context';
 import { json, noContent, notFound, unprocessable, type Route } from '../http';
@@ -7,12 +10,17 @@ import { isoTime } from '../world/time';
 import { requireAccount } from './auth';
 import { attributesOf, dataOf, updateDataOf, idText, text, type Json } from './body';
 
+/** The app keeps notes of 250 characters; the sandbox takes a few times that. */
+export const MAX_NOTE_LENGTH = 1000;
+
 interface Kind<R extends NoteRecord | RatingRecord> {
   path: string;
   type: string;
   field: 'note' | 'rating';
   list: (accountId: string) => R[];
-  add: (accountId: string, listingId: string, value: never) => R;
+  /** The account's record of the listing: a new one, or the one it had, changed. */
+  set: (accountId: string, listingId: string, value: never) => { record: R; created: boolean };
+  update: (record: R, value: never) => R;
   remove?: (record: R) => void;
   read: (attributes: Json) => R extends NoteRecord ? string : number;
 }
@@ -76,7 +84,8 @@ const collectionRoutes = <R extends NoteRecord | RatingRecord>(
           throw unprocessable('/data/attributes/listing-id', `there is no listing ${listingId}`);
         }
         const value = kind.read(attributes);
-        return json(201, { data: resource(kind.add(account.id, listingId, value as never)) });
+        const { record, created } = kind.set(account.id, listingId, value as never);
+        return json(created ? 201 : 200, { data: resource(record) });
       },
     },
     {
@@ -87,9 +96,7 @@ const collectionRoutes = <R extends NoteRecord | RatingRecord>(
         const data = updateDataOf(request.body, request.params.id);
         const record = find(account.id, request.params.id);
         const value = kind.read(attributesOf(data));
-        Object.assign(record, { [kind.field]: value, updatedAt: Date.now() });
-        context.accounts.touch();
-        return json(200, { data: resource(record) });
+        return json(200, { data: resource(kind.update(record, value as never)) });
       },
     },
   ];
@@ -116,17 +123,19 @@ export const noteAndRatingRoutes = (context: SandboxContext): Route[] => {
       type: 'note',
       field: 'note',
       list: accounts.notes,
-      add: accounts.addNote as Kind<NoteRecord>['add'],
+      set: accounts.setNote as Kind<NoteRecord>['set'],
+      update: accounts.updateNote as Kind<NoteRecord>['update'],
       remove: accounts.deleteNote,
       read: (attributes) =>
-        text(attributes.note, '/data/attributes/note', { required: true, max: 5000 })!,
+        text(attributes.note, '/data/attributes/note', { required: true, max: MAX_NOTE_LENGTH })!,
     }),
     ...collectionRoutes<RatingRecord>(context, {
       path: '/account/v1/listing-ratings',
       type: 'listing-rating',
       field: 'rating',
       list: accounts.ratings,
-      add: accounts.addRating as Kind<RatingRecord>['add'],
+      set: accounts.setRating as Kind<RatingRecord>['set'],
+      update: accounts.updateRating as Kind<RatingRecord>['update'],
       read: (attributes) => {
         const { rating } = attributes;
         if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 0 || rating > 5) {

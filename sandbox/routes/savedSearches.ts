@@ -4,7 +4,8 @@ import type { SandboxContext } from '../context';
 import { json, noContent, notFound, unprocessable, type Route } from '../http';
 import { isoTime } from '../world/time';
 import { requireAccount } from './auth';
-import { attributesOf, dataOf, updateDataOf, isRecord, text, type Json } from './body';
+import { attributesOf, dataOf, updateDataOf, text, type Json } from './body';
+import { readSavedSearchParams } from './savedSearchParams';
 
 const FREQUENCIES = [-1, 0, 1];
 
@@ -28,17 +29,13 @@ const readFields = (attributes: Json, partial: boolean) => {
     fields.name = text(attributes.name, at('name'), { required: true, max: 200 })!.trim();
   }
   if (!partial || attributes.frequency !== undefined) {
-    if (!FREQUENCIES.includes(attributes.frequency as number)) {
+    if (typeof attributes.frequency !== 'number' || !FREQUENCIES.includes(attributes.frequency)) {
       throw unprocessable(at('frequency'), 'must be -1 (instant), 0 (none) or 1 (daily)');
     }
     fields.frequency = attributes.frequency as number;
   }
   if (!partial || attributes.params !== undefined) {
-    if (!isRecord(attributes.params)) throw unprocessable(at('params'), 'must be an object');
-    if (JSON.stringify(attributes.params).length > 100_000) {
-      throw unprocessable(at('params'), 'is too large');
-    }
-    fields.params = attributes.params;
+    fields.params = readSavedSearchParams(attributes.params, at('params'));
   }
   return fields;
 };
@@ -76,9 +73,8 @@ export const savedSearchRoutes = (context: SandboxContext): Route[] => {
         const account = requireAccount(context, request);
         const data = updateDataOf(request.body, request.params.id);
         const record = find(account.id, request.params.id);
-        Object.assign(record, readFields(attributesOf(data), true), { updatedAt: Date.now() });
-        accounts.touch();
-        return json(200, { data: resource(record) });
+        const changes = readFields(attributesOf(data), true);
+        return json(200, { data: resource(accounts.updateSavedSearch(record, changes)) });
       },
     },
     {

@@ -8,7 +8,7 @@ import type { World } from '../world';
 import { LISTING_CATEGORIES, type Listing, type ListingCategory } from '../world/listingTypes';
 import { geoTest, type Point } from './geoFilters';
 import { inPlaces, readPlaces } from './locationFilter';
-import type { FilterReader } from './query';
+import { MAX_KEYWORD_LENGTH, type FilterReader } from './query';
 
 export type PricePair = 'sale' | 'rent' | 'lease';
 
@@ -79,9 +79,14 @@ export const readListingFilter = (
   const offices = new Set(reader.list('office') ?? []);
   const places = readPlaces(reader, world);
   const geo = geoTest(reader);
-  const keywords = (reader.list('keyword') ?? [])
-    .map((keyword) => keyword.trim().toLowerCase())
-    .filter(Boolean);
+  const keywords = [
+    ...new Set(
+      (reader.list('keyword') ?? []).map((keyword) => keyword.trim().toLowerCase()).filter(Boolean),
+    ),
+  ];
+  if (keywords.some((keyword) => keyword.length > MAX_KEYWORD_LENGTH)) {
+    throw badQuery('filter[keyword]', `a keyword is at most ${MAX_KEYWORD_LENGTH} characters`);
+  }
   const address = reader.text('address')?.trim().toLowerCase();
   const ranges = {
     bedrooms: readRange(reader, 'bedroomsMin', 'bedroomsMax'),

@@ -1,6 +1,7 @@
 /** Regions, districts, suburbs (with their nearby suburbs) and school zones of a search. */
 import type { World } from '../world';
-import type { FilterReader } from './query';
+import { badQuery } from '../http';
+import { MAX_LOCATIONS, type FilterReader } from './query';
 
 export interface PlaceTest {
   /** No location was asked for. */
@@ -16,6 +17,9 @@ export const readPlaces = (reader: FilterReader, world: World): PlaceTest => {
   const districtIds = new Set(reader.list('district') ?? []);
   const suburbIds = new Set(reader.list('suburb') ?? []);
   const schoolIds = new Set(reader.list('school') ?? []);
+  if (regionIds.size + districtIds.size + suburbIds.size + schoolIds.size > MAX_LOCATIONS) {
+    throw badQuery('filter[suburb]', `a search takes at most ${MAX_LOCATIONS} locations`);
+  }
   if (reader.flag('includeNearbySuburbs')) {
     for (const id of [...suburbIds]) {
       for (const nearby of world.places.suburbs.get(id)?.nearbyIds ?? []) suburbIds.add(nearby);

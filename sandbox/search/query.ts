@@ -1,7 +1,8 @@
 /**
  * Reads the search query: `filter[key]` and `filter[key][]` pairs, `page[...]`, `meta[aggs]`,
  * `include`, `q` and `sort`. Values that cannot mean anything are refused with a 400 naming the
- * parameter; filters the sandbox does not know are ignored.
+ * parameter; filters the sandbox does not know are ignored. Aggregation and include names count
+ * once however often they are asked for; list filters take a bounded number of entries.
  */
 import { badQuery } from '../http';
 import { parseLocalDay } from '../world/time';
@@ -22,14 +23,21 @@ const PAGE_KEY = /^page\[([^\][]+)\]$/;
 export const parseQuery = (params: URLSearchParams): SearchQuery => {
   const filters = new Map<string, string[]>();
   const page = new Map<string, string>();
-  const aggs: string[] = [];
-  const include: string[] = [];
+  const aggs = new Set<string>();
+  const include = new Set<string>();
+  const names = (value: string) =>
+    value
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean);
   let q: string | undefined;
   let sort: string | undefined;
   for (const [key, value] of params) {
     const filter = FILTER_KEY.exec(key);
     if (filter) {
-      filters.set(filter[1], [...(filters.get(filter[1]) ?? []), value]);
+      const values = filters.get(filter[1]);
+      if (values) values.push(value);
+      else filters.set(filter[1], [value]);
       continue;
     }
     const paging = PAGE_KEY.exec(key);
@@ -37,28 +45,37 @@ export const parseQuery = (params: URLSearchParams): SearchQuery => {
       page.set(paging[1], value);
       continue;
     }
-    if (key === 'meta[aggs]')
-      aggs.push(
-        ...value
-          .split(',')
-          .map((name) => name.trim())
-          .filter(Boolean),
-      );
-    else if (key === 'include')
-      include.push(
-        ...value
-          .split(',')
-          .map((name) => name.trim())
-          .filter(Boolean),
-      );
+    if (key === 'meta[aggs]') for (const name of names(value)) aggs.add(name);
+    else if (key === 'include') for (const name of names(value)) include.add(name);
     else if (key === 'q') q = value;
     else if (key === 'sort') sort = value;
     else if (key.startsWith('filter[') || key.startsWith('page[') || key.startsWith('meta[')) {
       throw badQuery(key, `"${key}" is not a valid query parameter`);
     }
   }
-  return { filters, page, aggs, include, q, sort };
+  return { filters, page, aggs: [...aggs], include: [...include], q, sort };
 };
+
+/**
+ * The most entries a list filter takes. The app holds at most 1000 locations of all kinds
+ * together and asks for listings by id a page at a time; keywords are typed by hand.
+ */
+export const LIST_LIMITS: Readonly<Record<string, number>> = {
+  keyword: 50,
+  region: 1000,
+  district: 1000,
+  suburb: 1000,
+  school: 1000,
+  listingId: 1000,
+  'listing-id': 1000,
+  listingIds: 1000,
+  propertyId: 1000,
+  ids: 1000,
+};
+const DEFAULT_LIST_LIMIT = 100;
+export const MAX_KEYWORD_LENGTH = 100;
+/** Locations of all kinds together, as the app counts them. */
+export const MAX_LOCATIONS = 1000;
 
 const NUMBER = /^-?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -99,7 +116,10 @@ export const filterReader = (query: SearchQuery) => {
     list(name: string): string[] | undefined {
       const values = filters.get(name);
       if (!values) return undefined;
-      return values.flatMap((value) => {
+      const limit = Object.hasOwn(LIST_LIMITS, name) ? LIST_LIMITS[name] : DEFAULT_LIST_LIMIT;
+      const tooMany = () => badQuery(param(name), `takes at most ${limit} entries`);
+      if (values.length > limit) throw tooMany();
+      const list = values.flatMap((value) => {
         const text = value.trim();
         if (text.startsWith('[') !== text.endsWith(']')) {
           throw badQuery(param(name), `"${value}" has unbalanced brackets`);
@@ -110,6 +130,8 @@ export const filterReader = (query: SearchQuery) => {
           .map((part) => part.trim().replace(/^"(.*)"$/, '$1'))
           .filter((part) => part !== '');
       });
+      if (list.length > limit) throw tooMany();
+      return list;
     },
     numbers(name: string): number[] | undefined {
       return this.list(name)?.map((value) => toNumber(name, value));

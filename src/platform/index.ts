@@ -6,5 +6,7 @@ export * from './engagement';
 export * from './ads';
 export * from './dynamicLinks';
 export * from './googleSignIn';
+export * from './appleSignIn';
+export * from './localIdentity';
 export * from './captcha';
 export * from './nativeModules';

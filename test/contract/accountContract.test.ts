@@ -103,15 +103,18 @@ describe('the account road', () => {
     );
     await harness.api.login({ username: EMAIL, password: PASSWORD });
     expect(stored('UserId')).toBe(accountId);
-    await harness.api.login({
-      'auth-provider': 'google',
-      'auth-provider-token': 'google-identity-token',
-      nonce: 'n-1',
-      username: EMAIL,
-      password: null,
-      platform: 'ios',
-    });
+    const google = await harness.providerLogin('google', EMAIL);
+    await harness.api.login(google);
     expect(await harness.api.getUserProfile()).toMatchObject({ 'auth-provider': 'google' });
+    const apple = await harness.providerLogin('apple', EMAIL);
+    expect(apple.nonce).toEqual(expect.any(String));
+    await harness.api.login(apple);
+    expect(stored('UserId')).toBe(accountId);
+    // An identity token is good for one sign-in, and a made-up one for none.
+    await expect(harness.api.login(apple)).rejects.toThrow(ApiErrorMessages.LOGIN_ERROR);
+    await expect(
+      harness.api.login({ ...google, 'auth-provider-token': 'google-identity-token' }),
+    ).rejects.toThrow(ApiErrorMessages.LOGIN_ERROR);
   });
 
   it('keeps saved searches: create, list, rename, delete', async () => {

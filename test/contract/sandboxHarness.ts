@@ -4,7 +4,11 @@
  * facade gets a module registry of its own, so its configuration reads the sandbox's address
  * and its secure store starts empty.
  */
+import type { AccountAttributes } from '../../src/api/accountApi';
 import type { ApiService } from '../../src/api/apiService';
+import type { appleSignIn as AppleSignInModule } from '../../src/platform/appleSignIn';
+import type { googleSignIn as GoogleSignInModule } from '../../src/platform/googleSignIn';
+import type { setLocalIdentity as SetLocalIdentity } from '../../src/platform/localIdentity';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import type { World } from '../../sandbox/world';
 
@@ -18,6 +22,11 @@ export interface ContractSandbox {
   api: ApiService;
   /** The facade's secure store (session token and account id). */
   secureEntries: Map<string, string>;
+  /**
+   * Signs in with the app's local Google or Apple sign-in as the person of `email` (through the
+   * sandbox's identity endpoint) and answers the login attributes the provider screens send.
+   */
+  providerLogin(provider: 'google' | 'apple', email: string): Promise<AccountAttributes>;
   /** A request of the test's own, outside the app. */
   raw(path: string, init?: RequestInit): Promise<Response>;
   close(): Promise<void>;
@@ -28,6 +37,9 @@ export const startContractSandbox = async (): Promise<ContractSandbox> => {
   process.env.EXPO_PUBLIC_PLATFORM_BASE_URL = sandbox.url;
   let api: ApiService | undefined;
   let secureEntries: Map<string, string> | undefined;
+  let google: typeof GoogleSignInModule | undefined;
+  let apple: typeof AppleSignInModule | undefined;
+  let setIdentity: typeof SetLocalIdentity | undefined;
   jest.isolateModules(() => {
     const axios = require('axios').default;
     axios.defaults.adapter = 'fetch';
@@ -39,12 +51,55 @@ export const startContractSandbox = async (): Promise<ContractSandbox> => {
     };
     api = require('../../src/api/apiService').default;
     secureEntries = require('expo-secure-store').__entries;
+    google = require('../../src/platform/googleSignIn').googleSignIn;
+    apple = require('../../src/platform/appleSignIn').appleSignIn;
+    setIdentity = require('../../src/platform/localIdentity').setLocalIdentity;
   });
+  /** The local sign-in reaches the identity endpoint with the global fetch: Node's, here. */
+  const withNodeFetch = async <T>(run: () => Promise<T>): Promise<T> => {
+    const before = globalThis.fetch;
+    globalThis.fetch = nodeFetch;
+    try {
+      return await run();
+    } finally {
+      globalThis.fetch = before;
+    }
+  };
+  const nonceOf = (token: string): string | null => {
+    const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+    return typeof claims.nonce === 'string' ? claims.nonce : null;
+  };
   return {
     sandbox,
     world: sandbox.context!.world,
     api: api!,
     secureEntries: secureEntries!,
+    providerLogin: (provider, email) =>
+      withNodeFetch(async () => {
+        setIdentity!({ email, givenName: null, familyName: null });
+        if (provider === 'google') {
+          const answer = await google!.signIn();
+          const token = answer!.idToken!;
+          return {
+            'auth-provider': 'google',
+            'auth-provider-token': token,
+            nonce: nonceOf(token),
+            username: answer!.user.email,
+            password: null,
+            platform: 'android',
+          };
+        }
+        const credential = await apple!.signIn({ requestedScopes: ['email', 'fullName'] });
+        const token = credential.identityToken!;
+        return {
+          'auth-provider': 'apple',
+          'auth-provider-token': token,
+          nonce: nonceOf(token),
+          username: null,
+          password: null,
+          platform: 'ios',
+        };
+      }),
     raw: (path, init) => nodeFetch(`${sandbox.url}${path}`, init),
     close: () => sandbox.close(),
   };

@@ -1,0 +1,39 @@
+/**
+ * The app-wide services the navigators report to, in one place: screen views, screen breadcrumbs,
+ * the snackbar and the trigger events. Each call stays inert until its service exists.
+ */
+import { analyticsService, type AnalyticsParams } from '../platform/analytics';
+import { Analytics } from '../services/analytics';
+import logger from '../utils/logger';
+import type { TriggerEventName } from './deepLinks/deepLinks';
+
+type ScreenViewReporter = (name: string, params?: AnalyticsParams | null) => void;
+
+export const reportScreenView: ScreenViewReporter = (name, params) => {
+  const facade = Analytics as { logScreenView?: ScreenViewReporter };
+  if (facade.logScreenView) {
+    facade.logScreenView(name, params);
+    return;
+  }
+  void analyticsService.logScreenView({ screen_name: name, screen_class: name, ...params });
+};
+
+export const reportScreenBreadcrumb = (name: string): void => logger.logScreen(name);
+
+type Listener = () => void;
+let hideSnackbarHandler: Listener = () => undefined;
+
+/** The snackbar registers how it is hidden; the navigator hides it on every change of screen. */
+export const setHideSnackbarHandler = (handler: Listener): void => {
+  hideSnackbarHandler = handler;
+};
+export const hideSnackbar = (): void => hideSnackbarHandler();
+
+type TriggerEmitter = (event: TriggerEventName) => void;
+let triggerEmitter: TriggerEmitter = () => undefined;
+
+/** The app-wide trigger-event emitter registers itself here. */
+export const setTriggerEventEmitter = (emit: TriggerEmitter): void => {
+  triggerEmitter = emit;
+};
+export const emitTriggerEvent: TriggerEmitter = (event) => triggerEmitter(event);

@@ -22,10 +22,10 @@ describe('SplashScreen', () => {
   });
 
   it('matches the launch screen of the app manifest', () => {
-    const splashPlugin = appManifest.expo.plugins.find(
-      (plugin): plugin is [string, { backgroundColor: string; imageWidth: number }] =>
-        Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
-    );
+    const plugins: unknown[] = appManifest.expo.plugins;
+    const splashPlugin = plugins.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    ) as [string, object] | undefined;
     expect(splashPlugin?.[1]).toMatchObject({ backgroundColor: '#020FA6', imageWidth: 78 });
   });
 });

@@ -1,5 +1,8 @@
 import { recorded } from './callLog';
+import { HOUSE_ADS, type NativeAd } from './localHouseAds';
 import { promptForTracking, readTrackingStatus } from './trackingPermission';
+
+export type { NativeAd };
 
 export type TrackingStatus =
   'unavailable' | 'denied' | 'authorized' | 'restricted' | 'not-determined';
@@ -20,7 +23,7 @@ export const TEST_NATIVE_AD_UNIT_ID = 'test-native-image-ad-unit';
 
 /**
  * The native ads service and the tracking-permission prompt. Locally the ad pools are kept in
- * memory and serve no ads; the tracking permission is the system's.
+ * memory and serve the app's own house ads; the tracking permission is the system's.
  */
 export interface AdsService {
   setRequestConfiguration(configuration: {
@@ -34,10 +37,21 @@ export interface AdsService {
   unregisterRepository(name: string): void;
   /** Whether the repository holds an ad ready to show. */
   hasAd(repositoryName: string): boolean;
+  /** Takes an ad from a registered repository; rejects when it has none to give. */
+  loadAd(request: NativeAdRequest): Promise<NativeAd>;
+}
+
+/** What a native-ad view asks for when it loads. */
+export interface NativeAdRequest {
+  repository?: string;
+  adUnitID?: string;
+  requestNonPersonalizedAdsOnly?: boolean;
+  targetingOptions?: Record<string, unknown>;
 }
 
 const createLocalAds = (): AdsService => {
   const repositories = new Map<string, NativeAdRepository>();
+  let served = 0;
   return {
     setRequestConfiguration: async () => undefined,
     // The permission is the operating system's own, so it is asked for real.
@@ -50,8 +64,16 @@ const createLocalAds = (): AdsService => {
     unregisterRepository: (name) => {
       repositories.delete(name);
     },
-    // The local service serves no ads.
-    hasAd: () => false,
+    // Locally every registered repository serves the app's own house ads, in turn.
+    hasAd: (name) => repositories.has(name),
+    loadAd: async ({ repository }) => {
+      if (!repository || !repositories.has(repository)) {
+        throw new Error(`No ad to show from repository "${repository ?? ''}"`);
+      }
+      const ad = HOUSE_ADS[served % HOUSE_ADS.length];
+      served += 1;
+      return ad;
+    },
   };
 };
 

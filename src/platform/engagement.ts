@@ -1,4 +1,5 @@
 import { recorded } from './callLog';
+import { createLocalContentCards } from './localContentCards';
 
 /** A custom attribute's value; the client also takes a nested object. */
 export type EngagementAttributeValue =
@@ -44,8 +45,11 @@ export interface EngagementService {
   disableSDK(): void;
 }
 
+// Locally a small inbox of content cards stands in for the service's.
+const localInbox = createLocalContentCards();
+
 export const engagement: EngagementService = recorded<EngagementService>('engagement', {
-  changeUser: () => undefined,
+  changeUser: (userId) => localInbox.changeUser(userId),
   setEmail: () => undefined,
   logCustomEvent: () => undefined,
   setCustomUserAttribute: () => undefined,
@@ -53,12 +57,12 @@ export const engagement: EngagementService = recorded<EngagementService>('engage
   removeFromSubscriptionGroup: () => undefined,
   setEmailNotificationSubscriptionType: () => undefined,
   requestPushPermission: () => undefined,
-  requestContentCardsRefresh: () => undefined,
-  getContentCards: async () => [],
-  logContentCardImpression: () => undefined,
-  logContentCardClicked: () => undefined,
-  logContentCardDismissed: () => undefined,
-  onContentCardsUpdated: () => () => undefined,
+  requestContentCardsRefresh: () => localInbox.requestContentCardsRefresh(),
+  getContentCards: () => localInbox.getContentCards(),
+  logContentCardImpression: (cardId) => localInbox.logContentCardImpression(cardId),
+  logContentCardClicked: (cardId) => localInbox.logContentCardClicked(cardId),
+  logContentCardDismissed: (cardId) => localInbox.logContentCardDismissed(cardId),
+  onContentCardsUpdated: (listener) => localInbox.onContentCardsUpdated(listener),
   getInitialUrl: async () => null,
   requestImmediateDataFlush: () => undefined,
   disableSDK: () => undefined,

@@ -60,7 +60,7 @@ export const createSandboxContext = (options: ContextOptions = {}): SandboxConte
         apple: SANDBOX_APPLE_CLIENT_IDS,
       },
       // Token times follow the real clock, whatever day the data was generated for.
-      clock: Date.now,
+      clock: () => Date.now(),
     }),
     guestToken: env.GUEST_AUTH_TOKEN,
     subscriptionGroups: configured.map((id, i) => id || FALLBACK_GROUPS[i]),

@@ -115,27 +115,27 @@ export const GaParam = {
 
 /** A listing as the e-commerce events read it (a built listing record). */
 export interface AnalyticsListing {
-  id?: string;
-  listingCategoryCode?: string;
-  listingStatus?: string;
-  listingSubType?: string;
-  header?: string;
-  publishedDate?: string;
-  priceCode?: number;
-  priceDisplay?: string;
-  bedroomCount?: number;
-  bathroomFullCount?: number;
-  floorArea?: number;
-  landArea?: number;
-  landAreaUnit?: string;
-  parkingCoveredCount?: number;
-  parkingGarageCount?: number;
-  parkingOtherCount?: number;
-  isSuperFeatured?: boolean;
-  isFeatured?: boolean;
-  isShowcased?: boolean;
-  isRefresh?: boolean;
-  address?: { suburb?: string; district?: string; region?: string } | null;
+  id?: string | null;
+  listingCategoryCode?: string | null;
+  listingStatus?: string | null;
+  listingSubType?: string | null;
+  header?: string | null;
+  publishedDate?: string | null;
+  priceCode?: number | null;
+  priceDisplay?: string | null;
+  bedroomCount?: number | null;
+  bathroomFullCount?: number | null;
+  floorArea?: number | null;
+  landArea?: number | null;
+  landAreaUnit?: string | null;
+  parkingCoveredCount?: number | null;
+  parkingGarageCount?: number | null;
+  parkingOtherCount?: number | null;
+  isSuperFeatured?: boolean | null;
+  isFeatured?: boolean | null;
+  isShowcased?: boolean | null;
+  isRefresh?: boolean | null;
+  address?: { suburb?: string | null; district?: string | null; region?: string } | null;
   agents?: readonly { id?: string }[] | null;
 }
 
@@ -192,7 +192,7 @@ export const readDisplayPrice = (text: string | null | undefined): number | unde
 
 type CategoryRow = { title?: string; saleType?: string } | undefined;
 
-const categoryRow = (code: string | undefined): CategoryRow =>
+const categoryRow = (code: string | null | undefined): CategoryRow =>
   code && Object.prototype.hasOwnProperty.call(CATEGORY_DIALOG_STRINGS, code)
     ? (CATEGORY_DIALOG_STRINGS as Record<string, CategoryRow>)[code]
     : undefined;

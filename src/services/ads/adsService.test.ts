@@ -1,6 +1,6 @@
 import { ads, TEST_NATIVE_AD_UNIT_ID } from '../../platform/ads';
 import { clearPlatformCalls, getPlatformCalls } from '../../platform/callLog';
-import { AdsService, configureId } from './adsService';
+import { AdsService, configureId, parseSearchParamsForAdTargeting } from './adsService';
 
 const options = (contentUrl: string) => ({
   requestNonPersonalizedAdsOnly: true,
@@ -55,5 +55,16 @@ describe('AdsService', () => {
     expect(getPlatformCalls('ads').map((call) => call.args[0])).toEqual([
       { testDeviceIdentifiers: ['EMULATOR'] },
     ]);
+  });
+});
+
+describe('parseSearchParamsForAdTargeting', () => {
+  it('sends keywords only from a list, and the whole record in a list on iOS', () => {
+    const [record] = parseSearchParamsForAdTargeting(
+      { category: ['res_sale'], keyword: 'pool' as never, bedroomsMin: 0 },
+      {},
+    ) as Record<string, string>[];
+    expect(record).toMatchObject({ keywords: '', minBedrooms: '0', brand: 'res_sale' });
+    expect(parseSearchParamsForAdTargeting(undefined, {})).toEqual([{}]);
   });
 });

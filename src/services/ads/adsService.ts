@@ -4,6 +4,9 @@ import { ads, TEST_NATIVE_AD_UNIT_ID } from '../../platform/ads';
 import { isDeviceInDevMode } from '../../utils/deviceInfo';
 import { DevConfig } from '../devConfig';
 
+export { parseSearchParamsForAdTargeting } from '../../domain/search/helpers/adTargeting';
+export type { SearchListAdOptions };
+
 /** The two native-ad repositories of the results list, in the order they are walked. */
 export enum SearchListAdRepository {
   SearchList1st = 'searchList1st',

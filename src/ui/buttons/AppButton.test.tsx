@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import AppButton from './AppButton';
 import { buttonTestId } from './buttonTestId';
 
@@ -132,9 +134,12 @@ describe('AppButton touches', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('fades an outline button to 0.7 while loading', () => {
+  it('fades an outline button to 0.7 while loading, with dots in its title colour', () => {
     render(<AppButton type={AppButton.Types.REBRAND_OUTLINE} title="Retry" loading />);
     expect(bodyStyle('retryBtn').opacity).toBe(0.7);
+    const dots = screen.getByTestId('retryBtn.loading').children as ReactTestInstance[];
+    const colours = dots.map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor);
+    expect(colours).toEqual(['#0433FF', '#0433FF', '#0433FF']);
   });
 });
 

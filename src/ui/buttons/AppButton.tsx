@@ -77,6 +77,7 @@ function AppButton({
     style,
   ];
   const id = testID ?? buttonTestId(title);
+  const outlineColor = color || OUTLINE_TITLE_COLOR;
   return (
     <Pressable
       testID={id}
@@ -88,7 +89,8 @@ function AppButton({
       style={bodyStyle}
     >
       {loading ? (
-        <LoadingDots testID={`${id}.loading`} />
+        // White dots would vanish on an outline button's missing fill: they take its title colour.
+        <LoadingDots testID={`${id}.loading`} color={outline ? outlineColor : undefined} />
       ) : (
         <View style={ROW}>
           {icon && <View style={ICON_BOX}>{icon}</View>}
@@ -99,7 +101,7 @@ function AppButton({
               style={[
                 TITLE,
                 !!fontSize && { fontSize },
-                outline && { color: color || OUTLINE_TITLE_COLOR },
+                outline && { color: outlineColor },
                 titleStyle,
               ]}
             >

@@ -1,5 +1,6 @@
 import { formatLogParams, formatLogTime } from './analyticsLogFormat';
 import { environmentLabelText, environmentOf, isDevEnv, isUatEnv } from './environment';
+import { describeRuntimeEngine } from './runtimeEngine';
 
 describe('environment badge rule', () => {
   it.each([
@@ -36,5 +37,20 @@ describe('analytics log lines', () => {
     expect(formatLogParams({ a: { b: [2] } }, true)).toBe('{\n "a": {\n  "b": [\n   2\n  ]\n }\n}');
     expect(formatLogParams(undefined, true)).toBe('');
     expect(formatLogParams({}, false)).toBe('');
+  });
+});
+
+describe('runtime engine line', () => {
+  it.each([
+    [
+      { HermesInternal: { getRuntimeProperties: () => ({ 'OSS Release Version': '0.14.0' }) } },
+      'ios',
+      'Hermes 0.14.0',
+    ],
+    [{ HermesInternal: {} }, 'android', 'Hermes'],
+    [{}, 'web', 'Browser JavaScript engine'],
+    [{}, 'ios', 'JavaScriptCore'],
+  ])('%j on %s', (runtime, platform, expected) => {
+    expect(describeRuntimeEngine(runtime, platform)).toBe(expected);
   });
 });

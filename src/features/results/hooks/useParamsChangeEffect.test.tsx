@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { Analytics } from '../../../services/analytics';
 import { createAppStore } from '../../../store/createStore';
 import { defaultsActions } from '../../../store/defaultsSlice';
 import { useParamsChangeEffect } from './useParamsChangeEffect';
@@ -22,8 +23,18 @@ const setup = () => {
 };
 
 describe('useParamsChangeEffect', () => {
-  it('calls back once at mount, as the initial run', () => {
+  let logEvent: jest.SpyInstance;
+  beforeEach(() => {
+    logEvent = jest.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
+  });
+  const modes = () =>
+    logEvent.mock.calls
+      .filter(([name]) => name === 'search_action')
+      .map(([, params]) => (params as Record<string, unknown>).search_mode);
+
+  it('calls back once at mount, as the initial run, and tracks a classic search', () => {
     const { callback } = setup();
+    expect(modes()).toEqual(['classic']);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(
       { category: ['res_sale'] },
@@ -48,6 +59,7 @@ describe('useParamsChangeEffect', () => {
       await store.dispatch(defaultsActions.setDefaultSortBy('latest'));
     });
     expect(callback).toHaveBeenCalledTimes(3);
+    expect(modes()).toEqual(['classic', 'mapMove', 'classic']);
     expect(callback).toHaveBeenLastCalledWith(
       expect.anything(),
       { groupBy: 'latest', offset: 0 },

@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import type { PageOptions } from '../../../domain/results';
 import { selectSearchParams } from '../../../domain/search/selectors/baseSelectors';
 import type { SearchParams } from '../../../domain/search/searchTypes';
+import { useTrackSearch } from '../../../services/tracking';
 import { selectSearchSortBy } from '../../../store/defaultsSlice';
 import { useAppSelector } from '../../../store/useAppSelector';
 import { detectSearchChange, type SearchSnapshot } from './searchChange';
-import { useSearchActionTracker } from './searchTracking';
 
 export interface ParamsChangeInfo {
   /** The first check after the view mounted. */
@@ -28,7 +28,7 @@ export type ParamsChangeCallback = (
 export const useParamsChangeEffect = (callback?: ParamsChangeCallback): void => {
   const params = useAppSelector(selectSearchParams);
   const sort = useAppSelector(selectSearchSortBy);
-  const trackSearchAction = useSearchActionTracker();
+  const { trackSearchAction } = useTrackSearch();
 
   const previous = useRef<SearchSnapshot | undefined>(undefined);
   const isInitialRun = useRef(true);

@@ -99,6 +99,10 @@ describe('tw resolves the class vocabulary', () => {
     expect(tw.style(classes)).toMatchObject(expected);
   });
 
+  it('sets a font size alone, without a line height', () => {
+    expect(tw`text-sm.5`).toEqual({ fontSize: 15 });
+  });
+
   it('has no colours beyond the palette', () => {
     expect(tw`bg-blue-500 text-gray-200`).toEqual({});
   });

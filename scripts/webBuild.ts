@@ -22,7 +22,7 @@ export const DIST = process.env.WEB_BUILD_DIR
   ? resolve(process.env.WEB_BUILD_DIR)
   : join(ROOT, 'dist');
 const STAMP = join(DIST, '.build-stamp.json');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
 
 const newestMtime = (path: string): number => {
   if (!existsSync(path)) return 0;

@@ -2,21 +2,12 @@
  * The app-wide services the navigators report to, in one place: screen views, screen breadcrumbs,
  * the snackbar and the trigger events. Each call stays inert until its service exists.
  */
-import { analyticsService, type AnalyticsParams } from '../platform/analytics';
-import { Analytics } from '../services/analytics';
+import { Analytics, type AnalyticsParams } from '../services/analytics';
 import logger from '../utils/logger';
 import type { TriggerEventName } from './deepLinks/deepLinks';
 
-type ScreenViewReporter = (name: string, params?: AnalyticsParams | null) => void;
-
-export const reportScreenView: ScreenViewReporter = (name, params) => {
-  const facade = Analytics as { logScreenView?: ScreenViewReporter };
-  if (facade.logScreenView) {
-    facade.logScreenView(name, params);
-    return;
-  }
-  void analyticsService.logScreenView({ screen_name: name, screen_class: name, ...params });
-};
+export const reportScreenView = (name: string, params?: AnalyticsParams | null): void =>
+  Analytics.logScreenView(name, params);
 
 export const reportScreenBreadcrumb = (name: string): void => logger.logScreen(name);
 

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Provider } from 'react-redux';
+
+import { SET_USER_PROFILE } from '../store/actionTypes';
+import { createAppStore } from '../store/createStore';
+import AppNavigationContainer from './AppNavigationContainer';
+import { hideSnackbar, reportScreenBreadcrumb, reportScreenView } from './navigationServices';
+import { navigationRef, rootNavigation } from './rootNavigation';
+
+jest.mock('expo-splash-screen', () => ({ setOptions: jest.fn(), hide: jest.fn() }));
+jest.mock('./navigationServices', () => ({
+  reportScreenView: jest.fn(),
+  reportScreenBreadcrumb: jest.fn(),
+  hideSnackbar: jest.fn(),
+  emitTriggerEvent: jest.fn(),
+}));
+
+const renderApp = async (store = createAppStore()) => {
+  render(
+    <Provider store={store}>
+      <AppNavigationContainer />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return store;
+};
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => undefined);
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('navigator tree', () => {
+  it('starts on the Search tab without reporting it, then reports each change of screen', async () => {
+    await renderApp();
+    expect(screen.getByTestId('screen.SearchResultsMap')).toBeTruthy();
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(reportScreenView).not.toHaveBeenCalled();
+
+    await press('savedTab');
+    expect(screen.getByTestId('screen.Saved')).toBeTruthy();
+    await press('updatesTab');
+    await press('moreTab');
+    expect(jest.mocked(reportScreenView).mock.calls.map(([name]) => name)).toEqual([
+      'Saved',
+      'Updates',
+      'More',
+    ]);
+    expect(reportScreenBreadcrumb).toHaveBeenCalledTimes(3);
+    expect(hideSnackbar).toHaveBeenCalledTimes(3);
+  });
+
+  it('reports no screen view for a change of parameters only', async () => {
+    await renderApp();
+    act(() => navigationRef.setParams({ any: 1 } as never));
+    await act(async () => undefined);
+    expect(reportScreenView).not.toHaveBeenCalled();
+  });
+
+  it('opens the location search on a second press of the Search tab', async () => {
+    await renderApp();
+    await press('savedTab');
+    await press('searchTab');
+    expect(screen.getByTestId('screen.SearchResultsMap')).toBeTruthy();
+    expect(screen.queryByTestId('screen.SearchLocation')).toBeNull();
+    await press('searchTab');
+    expect(screen.getByTestId('screen.SearchLocation')).toBeTruthy();
+  });
+
+  it('opens the list when the list view was chosen last, and switches between the two', async () => {
+    const store = createAppStore({
+      recentActivity: {
+        ...createAppStore().getState().recentActivity,
+        lastShowingSearchListView: true,
+      },
+    });
+    await renderApp(store);
+    expect(screen.getByTestId('screen.SearchResultsList')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Map' }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen.SearchResultsMap')).toBeTruthy();
+    expect(store.getState().recentActivity.lastShowingSearchListView).toBe(false);
+  });
+
+  it('has the user screens only while a user is signed in', async () => {
+    // The framework says so in development when no navigator has the route.
+    jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
+    const store = await renderApp();
+    act(() => rootNavigation.navigate('Profile'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('screen.Profile')).toBeNull();
+
+    act(() => {
+      store.dispatch({ type: SET_USER_PROFILE, payload: { username: 'kiri@example.com' } });
+    });
+    await act(async () => undefined);
+    act(() => rootNavigation.navigate('Profile'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen.Profile')).toBeTruthy();
+
+    act(() => {
+      store.dispatch({ type: 'SIGN_OUT' });
+    });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('screen.Profile')).toBeNull();
+    expect(screen.getByTestId('screen.SearchResultsMap')).toBeTruthy();
+  });
+});

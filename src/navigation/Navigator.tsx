@@ -1,0 +1,139 @@
+import { selectIsUserLoggedIn } from '../domain/session/userSelectors';
+import FeedbackScreen from '../features/account/FeedbackScreen';
+import ForgotPasswordScreen from '../features/account/ForgotPasswordScreen';
+import NotificationSettingsScreen from '../features/account/NotificationSettingsScreen';
+import SignInScreen from '../features/account/SignInScreen';
+import SignUpOrLoginScreen from '../features/account/SignUpOrLoginScreen';
+import UserChangePasswordScreen from '../features/account/UserChangePasswordScreen';
+import UserDeleteAccountScreen from '../features/account/UserDeleteAccountScreen';
+import UserProfileScreen from '../features/account/UserProfileScreen';
+import DeveloperMenuScreen from '../features/developer/DeveloperMenuScreen';
+import ListingImageViewerScreen from '../features/listing/ListingImageViewerScreen';
+import ListingMapScreen from '../features/listing/ListingMapScreen';
+import ListingMediaScreen from '../features/listing/ListingMediaScreen';
+import ListingScreen from '../features/listing/ListingScreen';
+import ListingStreetViewScreen from '../features/listing/ListingStreetViewScreen';
+import MortgageCalculatorScreen from '../features/property/MortgageCalculatorScreen';
+import PropertyScreen from '../features/property/PropertyScreen';
+import SavedListingsMapScreen from '../features/saved/SavedListingsMapScreen';
+import SavedSearchCreateModal from '../features/saved/SavedSearchCreateModal';
+import SavedSearchMatchesScreen from '../features/saved/SavedSearchMatchesScreen';
+import FilterModalScreen from '../features/search/FilterModalScreen';
+import SearchFiltersScreen from '../features/search/SearchFiltersScreen';
+import SearchLocationScreen from '../features/search/SearchLocationScreen';
+import { useAppSelector } from '../store/useAppSelector';
+import { isDeviceTablet } from '../utils/deviceInfo';
+import BrowseLocationsScreen from './BrowseLocationsScreen';
+import { createStackNavigatorWithErrorBoundary } from './createStackNavigatorWithErrorBoundary';
+import {
+  authScreenOptions,
+  bottomSheetModalScreenOptions,
+  browseLocationsOptions,
+  commonScreenOptions,
+  listingImageScreenOptions,
+  listingImageViewerOptions,
+  listingScreenOptions,
+  rootStackDefaults,
+  savedSearchMatchesOptions,
+  searchAndFiltersScreenOptions,
+} from './rootStackOptions';
+import {
+  AuthScreens,
+  BottomSheetModalScreens,
+  BROWSE_LOCATIONS_ROUTE,
+  CommonScreens,
+  HOME_ROUTE,
+  ListingImageScreens,
+  ListingImageViewerScreens,
+  ListingScreens,
+  SAVED_SEARCH_MATCHES_ROUTE,
+  SearchAndFiltersScreens,
+  UserScreens,
+} from './screens';
+import TabsScreen from './TabsScreen';
+import WebScreen from './web/WebScreen';
+
+const Stack = createStackNavigatorWithErrorBoundary();
+
+const ROOT_DEFAULTS = rootStackDefaults(isDeviceTablet);
+
+/** The root stack: the tabs first, then every other screen group over them. */
+export default function Navigator() {
+  const isLoggedIn = useAppSelector(selectIsUserLoggedIn);
+
+  return (
+    <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={ROOT_DEFAULTS}>
+      <Stack.Screen name={HOME_ROUTE} component={TabsScreen} />
+      <Stack.Group screenOptions={commonScreenOptions}>
+        <Stack.Screen
+          name={CommonScreens.MortgageCalculator}
+          component={MortgageCalculatorScreen}
+        />
+        <Stack.Screen name={CommonScreens.Feedback} component={FeedbackScreen} />
+        <Stack.Screen name={CommonScreens.Web} component={WebScreen} />
+        <Stack.Screen name={CommonScreens.DeveloperMenu} component={DeveloperMenuScreen} />
+        {isLoggedIn ? (
+          <>
+            <Stack.Screen name={UserScreens.Profile} component={UserProfileScreen} />
+            <Stack.Screen name={UserScreens.ChangePassword} component={UserChangePasswordScreen} />
+            <Stack.Screen
+              name={UserScreens.NotificationSettings}
+              component={NotificationSettingsScreen}
+            />
+            <Stack.Screen name={UserScreens.DeleteAccount} component={UserDeleteAccountScreen} />
+            <Stack.Screen name={UserScreens.SavedMapView} component={SavedListingsMapScreen} />
+          </>
+        ) : null}
+      </Stack.Group>
+      <Stack.Group screenOptions={authScreenOptions}>
+        <Stack.Screen name={AuthScreens.SignUpOrLogin} component={SignUpOrLoginScreen} />
+        <Stack.Screen name={AuthScreens.SignIn} component={SignInScreen} />
+        <Stack.Screen name={AuthScreens.ForgotPassword} component={ForgotPasswordScreen} />
+      </Stack.Group>
+      <Stack.Group screenOptions={listingImageScreenOptions}>
+        <Stack.Screen name={ListingImageScreens.ListingMap} component={ListingMapScreen} />
+        <Stack.Screen
+          name={ListingImageScreens.ListingStreetView}
+          component={ListingStreetViewScreen}
+        />
+        <Stack.Screen name={ListingImageScreens.ListingMedia} component={ListingMediaScreen} />
+      </Stack.Group>
+      <Stack.Group screenOptions={bottomSheetModalScreenOptions}>
+        <Stack.Screen name={BottomSheetModalScreens.FilterModal} component={FilterModalScreen} />
+        <Stack.Screen
+          name={BottomSheetModalScreens.SavedSearchCreateModal}
+          component={SavedSearchCreateModal}
+        />
+      </Stack.Group>
+      <Stack.Group screenOptions={searchAndFiltersScreenOptions}>
+        <Stack.Screen
+          name={SearchAndFiltersScreens.SearchLocation}
+          component={SearchLocationScreen}
+        />
+        <Stack.Screen
+          name={SearchAndFiltersScreens.SearchFilters}
+          component={SearchFiltersScreen}
+        />
+      </Stack.Group>
+      <Stack.Group screenOptions={listingScreenOptions}>
+        <Stack.Screen name={ListingScreens.ListingDetail} component={ListingScreen} />
+        <Stack.Screen name={ListingScreens.PropertyDetail} component={PropertyScreen} />
+      </Stack.Group>
+      <Stack.Screen
+        name={ListingImageViewerScreens.ListingImageViewer}
+        component={ListingImageViewerScreen}
+        options={listingImageViewerOptions}
+      />
+      <Stack.Screen
+        name={BROWSE_LOCATIONS_ROUTE}
+        component={BrowseLocationsScreen}
+        options={browseLocationsOptions}
+      />
+      <Stack.Screen
+        name={SAVED_SEARCH_MATCHES_ROUTE}
+        component={SavedSearchMatchesScreen}
+        options={savedSearchMatchesOptions}
+      />
+    </Stack.Navigator>
+  );
+}

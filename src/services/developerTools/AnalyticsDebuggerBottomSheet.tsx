@@ -144,12 +144,8 @@ function DebuggerSheet({
                 &gt; Waiting for next event to be fired...
               </AppText>
             ) : (
-              logs.map((entry, index) => (
-                <LogEntry
-                  key={`${entry.name}-${new Date(entry.time).getTime()}-${logs.length - index}`}
-                  entry={entry}
-                  formatted={formatted}
-                />
+              logs.map((entry) => (
+                <LogEntry key={keyOf(entry)} entry={entry} formatted={formatted} />
               ))
             )}
           </BottomSheetScrollView>

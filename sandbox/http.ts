@@ -16,6 +16,8 @@ export interface SandboxResponse {
   status: number;
   /** Sent as JSON. */
   body?: unknown;
+  /** JSON text already written, sent instead of `body`. */
+  jsonText?: string;
   /** Sent as it is, instead of `body` (images, pages). */
   raw?: { contentType: string; data: Buffer | string };
   headers?: Record<string, string>;
@@ -34,6 +36,11 @@ export interface Route {
 }
 
 export const json = (status: number, body: unknown): SandboxResponse => ({ status, body });
+
+export const jsonText = (status: number, text: string): SandboxResponse => ({
+  status,
+  jsonText: text,
+});
 
 export const noContent = (): SandboxResponse => ({ status: 204 });
 

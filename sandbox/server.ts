@@ -13,6 +13,7 @@ import {
   type Route,
 } from './http';
 import { createRouter } from './router';
+import { startSearchPool } from './searchThreads';
 import { createRoutes } from './routes';
 import { createStaticHandler } from './static';
 import { ORIGIN } from './world/origin';
@@ -35,6 +36,11 @@ export interface SandboxOptions {
    * in memory when that is not set; null keeps them in memory whatever the environment says.
    */
   dataDir?: string | null;
+  /**
+   * Threads that answer the searches beside the main thread, which keeps the accounts (default
+   * 0: the main thread answers everything). Each thread builds its own copy of the world.
+   */
+  searchThreads?: number;
 }
 
 export interface RunningSandbox {
@@ -97,6 +103,9 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
   const route = createRouter(options.routes ?? createRoutes(context!));
   const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : undefined;
   let fallbackOrigin = `http://${host}`;
+  const threads = options.searchThreads ?? 0;
+  const searchPool =
+    context && threads > 0 ? await startSearchPool(threads, context.world) : undefined;
 
   const server = createServer(async (req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -112,6 +121,22 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
       if (method === 'OPTIONS' && isApiPath(url.pathname)) {
         res.writeHead(204, CORS);
         res.end();
+        return;
+      }
+      if (searchPool && method === 'GET' && url.pathname.startsWith('/search/')) {
+        const result = await searchPool.search({
+          method,
+          path: url.pathname,
+          search: url.search.slice(1),
+          origin: originOf(req, fallbackOrigin),
+        });
+        res.writeHead(result.status, {
+          ...(result.text ? { 'Content-Type': 'application/json; charset=utf-8' } : {}),
+          'Content-Length': Buffer.byteLength(result.text),
+          ...CORS,
+          ...result.headers,
+        });
+        res.end(result.text);
         return;
       }
       const match = route(method, url.pathname);
@@ -144,7 +169,8 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
           res.end(answer.raw.data);
           return;
         }
-        let text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+        let text =
+          answer.jsonText ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
         if (text.includes(ORIGIN)) text = text.split(ORIGIN).join(originOf(req, fallbackOrigin));
         res.writeHead(answer.status, {
           ...(text ? { 'Content-Type': 'application/json; charset=utf-8' } : {}),
@@ -223,7 +249,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
           new Promise<void>((done) => {
             server.closeAllConnections();
             server.close(() => done());
-          }),
+          }).then(() => searchPool?.close()),
       });
     });
   });

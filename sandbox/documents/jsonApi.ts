@@ -41,3 +41,14 @@ export const uniqueResources = (resources: Iterable<Resource>): Resource[] => {
   }
   return out;
 };
+
+/** A document written from resources that are JSON texts already. */
+export const documentText = (parts: {
+  data: readonly string[];
+  included?: readonly string[];
+  meta?: unknown;
+}): string =>
+  `{"data":[${parts.data.join(',')}]` +
+  (parts.included ? `,"included":[${parts.included.join(',')}]` : '') +
+  (parts.meta !== undefined ? `,"meta":${JSON.stringify(parts.meta)}` : '') +
+  '}';

@@ -68,3 +68,46 @@ export const peopleOf = (listings: readonly Listing[], people: People): Resource
   }
   return uniqueResources(resources);
 };
+
+/**
+ * The JSON text of each resource, made once: the listings, agents and offices do not change, and
+ * searches send the same ones again and again.
+ */
+const texts = new WeakMap<object, string>();
+const minTexts = new WeakMap<object, string>();
+const textOf = (cache: WeakMap<object, string>, key: object, make: () => Resource) => {
+  let text = cache.get(key);
+  if (text === undefined) cache.set(key, (text = JSON.stringify(make())));
+  return text;
+};
+
+export const listingText = (listing: Listing): string =>
+  textOf(texts, listing, () => listingResource(listing));
+
+export const minListingText = (listing: Listing): string =>
+  textOf(minTexts, listing, () => minListingResource(listing));
+
+/** `peopleOf` as JSON texts. */
+export const peopleTexts = (listings: readonly Listing[], people: People): string[] => {
+  const out: string[] = [];
+  const seen = new Set<string>();
+  for (const listing of listings) {
+    for (const id of listing.agentIds) {
+      const agent = people.agents.get(id);
+      if (!agent || seen.has(`agent:${id}`)) continue;
+      seen.add(`agent:${id}`);
+      out.push(
+        textOf(texts, agent, () => agentResource(agent, people.offices.get(agent.officeId))),
+      );
+    }
+  }
+  for (const listing of listings) {
+    for (const id of listing.officeIds) {
+      const office = people.offices.get(id);
+      if (!office || seen.has(`office:${id}`)) continue;
+      seen.add(`office:${id}`);
+      out.push(textOf(texts, office, () => officeResource(office)));
+    }
+  }
+  return out;
+};

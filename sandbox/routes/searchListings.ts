@@ -1,5 +1,12 @@
-import { badQuery, json, notFound, type Route } from '../http';
-import { listingResource, minListingResource, peopleOf } from '../documents/listingDocuments';
+import { documentText } from '../documents/jsonApi';
+import {
+  listingResource,
+  listingText,
+  minListingText,
+  peopleOf,
+  peopleTexts,
+} from '../documents/listingDocuments';
+import { badQuery, json, jsonText, notFound, type Route } from '../http';
 import type { SandboxContext } from '../context';
 import { searchListings } from '../search/listingSearch';
 import { parseQuery } from '../search/query';
@@ -27,16 +34,19 @@ export const listingSearchRoutes = (context: SandboxContext): Route[] => {
           defaultLimit: 50,
           maxLimit: 1000,
         });
-        return json(200, {
-          data: page.items.map(listingResource),
-          included: peopleOf(page.items, world.people),
-          meta: {
-            totalResults: page.total,
-            offset: page.offset,
-            limit: page.limit,
-            ...(page.aggs && { aggs: page.aggs }),
-          },
-        });
+        return jsonText(
+          200,
+          documentText({
+            data: page.items.map(listingText),
+            included: peopleTexts(page.items, world.people),
+            meta: {
+              totalResults: page.total,
+              offset: page.offset,
+              limit: page.limit,
+              ...(page.aggs && { aggs: page.aggs }),
+            },
+          }),
+        );
       },
     },
     {
@@ -77,15 +87,18 @@ export const listingSearchRoutes = (context: SandboxContext): Route[] => {
           defaultLimit: 100,
           maxLimit: 500,
         });
-        return json(200, {
-          data: page.items.map(minListingResource),
-          meta: {
-            totalResults: page.total,
-            offset: page.offset,
-            limit: page.limit,
-            ...(page.aggs && { aggs: page.aggs }),
-          },
-        });
+        return jsonText(
+          200,
+          documentText({
+            data: page.items.map(minListingText),
+            meta: {
+              totalResults: page.total,
+              offset: page.offset,
+              limit: page.limit,
+              ...(page.aggs && { aggs: page.aggs }),
+            },
+          }),
+        );
       },
     },
   ];

@@ -106,6 +106,8 @@ export const geoTest = (reader: FilterReader) => {
   }
   return {
     point,
+    /** Some map-area filter was asked for. */
+    active: tests.length > 0,
     test: (lat: number, lng: number) => tests.every((test) => test(lat, lng)),
   };
 };

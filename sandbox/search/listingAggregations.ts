@@ -12,6 +12,35 @@ import { PRICE_PAIR } from './listingFilter';
 
 export const LISTING_AGGREGATIONS = ['price', 'category', 'upcomingEvents'] as const;
 
+/** The step of its category's price ladder that each listing falls in, found once. */
+const bucketOf = new WeakMap<Listing, number>();
+
+interface ListingEvents {
+  /** Public open homes: start and local day. */
+  openHomes: [number, string][];
+  auction: [number, string] | undefined;
+}
+
+/** The days of each listing's events, worked out once (the listings do not change). */
+const eventsOf = new WeakMap<Listing, ListingEvents>();
+
+const listingEvents = (listing: Listing): ListingEvents => {
+  let events = eventsOf.get(listing);
+  if (!events) {
+    events = {
+      openHomes: listing.openHomes
+        .filter((openHome) => openHome.notes.toLowerCase() !== 'private')
+        .map((openHome) => [openHome.start, localDayKey(openHome.start)]),
+      auction:
+        listing.priceCode === 5 && Number.isFinite(listing.saleEventTime)
+          ? [listing.saleEventTime, localDayKey(listing.saleEventTime)]
+          : undefined,
+    };
+    eventsOf.set(listing, events);
+  }
+  return events;
+};
+
 const LADDERS: Record<string, readonly PriceStep[]> = {
   sale: PRICE_RANGE_SALES,
   rent: PRICE_RANGE_RENT,
@@ -27,8 +56,12 @@ export const priceBuckets = (listings: readonly Listing[], category: ListingCate
   const counts = new Array<number>(steps.length).fill(0);
   for (const listing of listings) {
     if (listing.category !== category) continue;
-    let index = steps.length - 1;
-    while (index > 0 && listing.price < steps[index]) index -= 1;
+    let index = bucketOf.get(listing);
+    if (index === undefined) {
+      index = steps.length - 1;
+      while (index > 0 && listing.price < steps[index]) index -= 1;
+      bucketOf.set(listing, index);
+    }
     counts[index] += 1;
   }
   return steps.map((lower, i) => ({
@@ -52,21 +85,17 @@ export const upcomingEventBuckets = (listings: readonly Listing[], now: number) 
   const today = startOfLocalDay(now);
   const openHomes = new Map<string, Set<string>>();
   const auctions = new Map<string, Set<string>>();
-  const add = (map: Map<string, Set<string>>, time: number, id: string) => {
-    const key = localDayKey(time);
-    const ids = map.get(key) ?? new Set<string>();
-    ids.add(id);
-    map.set(key, ids);
+  const add = (map: Map<string, Set<string>>, key: string, id: string) => {
+    const ids = map.get(key);
+    if (ids) ids.add(id);
+    else map.set(key, new Set([id]));
   };
   for (const listing of listings) {
-    for (const openHome of listing.openHomes) {
-      if (openHome.start >= today && openHome.notes.toLowerCase() !== 'private') {
-        add(openHomes, openHome.start, listing.id);
-      }
+    const events = listingEvents(listing);
+    for (const [start, day] of events.openHomes) {
+      if (start >= today) add(openHomes, day, listing.id);
     }
-    if (listing.priceCode === 5 && listing.saleEventTime >= today) {
-      add(auctions, listing.saleEventTime, listing.id);
-    }
+    if (events.auction && events.auction[0] >= today) add(auctions, events.auction[1], listing.id);
   }
   const buckets = (map: Map<string, Set<string>>) =>
     [...map]

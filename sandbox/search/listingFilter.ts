@@ -7,7 +7,7 @@ import { badQuery } from '../http';
 import type { World } from '../world';
 import { LISTING_CATEGORIES, type Listing, type ListingCategory } from '../world/listingTypes';
 import { geoTest, type Point } from './geoFilters';
-import { inPlaces, readPlaces } from './locationFilter';
+import { inPlaces, readPlaces, type PlaceTest } from './locationFilter';
 import { MAX_KEYWORD_LENGTH, type FilterReader } from './query';
 
 export type PricePair = 'sale' | 'rent' | 'lease';
@@ -44,7 +44,9 @@ export interface ListingFilter {
   categories: ListingCategory[];
   /** Every filter but the price. */
   base: (listing: Listing) => boolean;
-  price: (listing: Listing) => boolean;
+  /** Undefined when no price bound was asked for. */
+  price: ((listing: Listing) => boolean) | undefined;
+  places: PlaceTest;
   point: Point | undefined;
   keywords: string[];
 }
@@ -125,46 +127,52 @@ export const readListingFilter = (
     lease: readRange(reader, 'leaseMin', 'leaseMax'),
   };
 
-  const base = (listing: Listing): boolean => {
-    if (!categorySet.has(listing.category)) return false;
-    if (byIds) {
-      if (!ids.has(listing.id)) return false;
-    } else if (!listing.active) {
-      return false;
-    }
-    if (propertyIds.size && !propertyIds.has(listing.propertyShortId)) return false;
-    if (agents.size && !listing.agentIds.some((id) => agents.has(id))) return false;
-    if (offices.size && !listing.officeIds.some((id) => offices.has(id))) return false;
-    if (
-      !inPlaces(places, listing.regionId, listing.districtId, listing.suburbId, (schools) =>
-        listing.schoolIds.some((id) => schools.has(id)),
-      )
-    ) {
-      return false;
-    }
-    if (!geo.test(listing.latitude, listing.longitude)) return false;
-    if (keywords.length && !keywords.every((keyword) => listing.text.includes(keyword)))
-      return false;
-    if (address && !listing.displayAddress.toLowerCase().includes(address)) return false;
-    if (!inRange(ranges.bedrooms, listing.bedrooms)) return false;
-    if (!inRange(ranges.bathrooms, listing.bathrooms)) return false;
-    if (isSet(ranges.landArea) && !inRange(ranges.landArea, listing.landAreaM2)) return false;
-    if (isSet(ranges.floorArea) && !inRange(ranges.floorArea, listing.floorAreaM2)) return false;
-    if (carparks && listing.parking < carparks) return false;
-    if (propertyTypes.size && !propertyTypes.has(listing.propertyType)) return false;
-    if (priceMethods.size && !priceMethods.has(listing.priceMethod)) return false;
-    if (titleTypes.size && !titleTypes.has(listing.titleType)) return false;
-    if (furnishedTypes.size && !furnishedTypes.has(listing.furnishedType)) return false;
-    if (published.after !== undefined && listing.publishedTime < published.after) return false;
-    if (published.before !== undefined && listing.publishedTime > published.before) return false;
-    if (modifiedAfter !== undefined && listing.modifiedTime < modifiedAfter) return false;
-    return wantedFlags.every((test) => test(listing));
+  // Only the filters that were asked for are tested, each listing against each once.
+  const checks: ((listing: Listing) => boolean)[] = [];
+  const check = (when: unknown, test: (listing: Listing) => boolean) => {
+    if (when) checks.push(test);
   };
+  check(true, (l) => categorySet.has(l.category));
+  check(byIds, (l) => ids.has(l.id));
+  check(!byIds, (l) => l.active);
+  check(propertyIds.size, (l) => propertyIds.has(l.propertyShortId));
+  check(agents.size, (l) => l.agentIds.some((id) => agents.has(id)));
+  check(offices.size, (l) => l.officeIds.some((id) => offices.has(id)));
+  check(!places.any, (l) =>
+    inPlaces(places, l.regionId, l.districtId, l.suburbId, (schools) =>
+      l.schoolIds.some((id) => schools.has(id)),
+    ),
+  );
+  check(geo.active, (l) => geo.test(l.latitude, l.longitude));
+  check(keywords.length, (l) => keywords.every((keyword) => l.text.includes(keyword)));
+  check(address, (l) => l.displayAddress.toLowerCase().includes(address!));
+  check(isSet(ranges.bedrooms), (l) => inRange(ranges.bedrooms, l.bedrooms));
+  check(isSet(ranges.bathrooms), (l) => inRange(ranges.bathrooms, l.bathrooms));
+  check(isSet(ranges.landArea), (l) => inRange(ranges.landArea, l.landAreaM2));
+  check(isSet(ranges.floorArea), (l) => inRange(ranges.floorArea, l.floorAreaM2));
+  check(carparks, (l) => l.parking >= carparks);
+  check(propertyTypes.size, (l) => propertyTypes.has(l.propertyType));
+  check(priceMethods.size, (l) => priceMethods.has(l.priceMethod));
+  check(titleTypes.size, (l) => titleTypes.has(l.titleType));
+  check(furnishedTypes.size, (l) => furnishedTypes.has(l.furnishedType));
+  check(published.after !== undefined, (l) => l.publishedTime >= published.after!);
+  check(published.before !== undefined, (l) => l.publishedTime <= published.before!);
+  check(modifiedAfter !== undefined, (l) => l.modifiedTime >= modifiedAfter!);
+  for (const test of wantedFlags) checks.push(test);
+
+  const base = (listing: Listing): boolean => {
+    for (const test of checks) if (!test(listing)) return false;
+    return true;
+  };
+  const priced = (Object.keys(prices) as PricePair[]).filter((pair) => isSet(prices[pair]));
 
   return {
     categories,
     base,
-    price: (listing) => inRange(prices[PRICE_PAIR[listing.category]], listing.price),
+    price: priced.length
+      ? (listing) => inRange(prices[PRICE_PAIR[listing.category]], listing.price)
+      : undefined,
+    places,
     point: geo.point,
     keywords,
   };

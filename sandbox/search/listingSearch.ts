@@ -10,6 +10,7 @@ import {
   upcomingEventBuckets,
 } from './listingAggregations';
 import { readListingFilter } from './listingFilter';
+import { listingIndex } from './listingIndex';
 import { listingComparator } from './listingSort';
 import { filterReader, pageNumber, type SearchQuery } from './query';
 
@@ -42,11 +43,27 @@ export const searchListings = (
   const limit = pageNumber(query, 'limit', limits.defaultLimit, limits.maxLimit);
   const offset = pageNumber(query, 'offset', 0, MAX_OFFSET);
 
-  const candidates = filter.categories.flatMap(
-    (category) => world.listingsByCategory.get(category) ?? [],
-  );
-  const base = candidates.filter(filter.base);
-  const matches = base.filter(filter.price).sort(compare);
+  const groupBy = query.page.get('groupBy') || 'featured';
+  const index = listingIndex(world);
+  const ordered =
+    filter.categories.length === 1 ? index.ordered(filter.categories[0], groupBy) : undefined;
+  let base: Listing[];
+  if (ordered) {
+    // Already in the asked order: filtering keeps it.
+    const near = index.inPlaces(filter.categories[0], filter.places);
+    base = near
+      ? ordered.filter((listing) => near.has(listing) && filter.base(listing))
+      : ordered.filter(filter.base);
+  } else {
+    base = filter.categories
+      .flatMap((category) => {
+        const near = index.inPlaces(category, filter.places);
+        return near ? [...near] : (world.listingsByCategory.get(category) ?? []);
+      })
+      .filter(filter.base);
+  }
+  const matches = filter.price ? base.filter(filter.price) : [...base];
+  if (!ordered) matches.sort(compare);
 
   let aggs: Record<string, unknown> | undefined;
   if (query.aggs.length) {

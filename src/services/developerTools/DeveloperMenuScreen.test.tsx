@@ -7,7 +7,6 @@ import { selectAnalyticsLogs, setDevMenuAuthenticated } from '../../store/slices
 import { Analytics, bindAnalyticsStore } from '../analytics';
 import DeveloperMenuScreen from './DeveloperMenuScreen';
 
-jest.mock('../../navigation/web/FocusAwareStatusBar', () => () => null);
 let mockIOS = true;
 jest.mock('../../utils/deviceInfo', () =>
   Object.defineProperty({ ...jest.requireActual('../../utils/deviceInfo') }, 'isDeviceIOS', {

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, TextInput, View } from 'react-native';
 
-import FocusAwareStatusBar from '../../navigation/web/FocusAwareStatusBar';
 import { crashTest } from '../../platform/crashTest';
 import {
   selectDevMenuAuthenticated,
@@ -14,6 +13,7 @@ import useAppSelector from '../../store/useAppSelector';
 import AppText from '../../ui/AppText';
 import AppButton from '../../ui/buttons/AppButton';
 import AppToggle from '../../ui/controls/AppToggle';
+import FocusAwareStatusBar from '../../ui/layout/FocusAwareStatusBar';
 import { tw } from '../../ui/theme';
 import { isDeviceIOS } from '../../utils/deviceInfo';
 import { AdsService } from '../ads/adsService';
@@ -36,7 +36,7 @@ function PassPhraseGate() {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={KEYBOARD_EXTRA_SCROLL}
     >
-      <FocusAwareStatusBar style="dark" />
+      <FocusAwareStatusBar barStyle="dark-content" />
       <ScrollView
         contentContainerStyle={tw`flex-grow justify-center px-4`}
         keyboardShouldPersistTaps="handled"
@@ -93,7 +93,7 @@ function Menu() {
 
   return (
     <ScrollView contentContainerStyle={tw`p-4`} testID="dev_menu.menu">
-      <FocusAwareStatusBar style="dark" />
+      <FocusAwareStatusBar barStyle="dark-content" />
       <Section title="App Info">
         <AppText>
           <AppText style={tw`font-600`}>Engine: </AppText>

@@ -1,6 +1,13 @@
 import { formatLogParams, formatLogTime } from './analyticsLogFormat';
 import { environmentLabelText, environmentOf, isDevEnv, isUatEnv } from './environment';
 import { describeRuntimeEngine } from './runtimeEngine';
+import {
+  countVersionTap,
+  NO_VERSION_TAPS,
+  revealsDevMenu,
+  VERSION_TAP_THRESHOLD,
+  VERSION_TAP_WINDOW_MS,
+} from './versionTaps';
 
 describe('environment badge rule', () => {
   it.each([
@@ -52,5 +59,23 @@ describe('runtime engine line', () => {
     [{}, 'ios', 'JavaScriptCore'],
   ])('%j on %s', (runtime, platform, expected) => {
     expect(describeRuntimeEngine(runtime, platform)).toBe(expected);
+  });
+});
+
+describe('version-line taps', () => {
+  const tapAt = (times: number[]) =>
+    times.reduce((taps, time) => countVersionTap(taps, time), NO_VERSION_TAPS);
+
+  it('reveals the entry only for a quick run of taps', () => {
+    const quick = Array.from({ length: VERSION_TAP_THRESHOLD + 1 }, (_, i) => 1000 + i * 200);
+    expect(revealsDevMenu(tapAt(quick))).toBe(true);
+    expect(revealsDevMenu(tapAt(quick.slice(1)))).toBe(false);
+    const spread = Array.from({ length: 20 }, (_, i) => i * (VERSION_TAP_WINDOW_MS / 2));
+    expect(revealsDevMenu(tapAt(spread))).toBe(false);
+  });
+
+  it('starts counting afresh after a pause', () => {
+    const taps = tapAt([0, 100, 200, 200 + VERSION_TAP_WINDOW_MS + 1]);
+    expect(taps).toEqual({ startTime: 200 + VERSION_TAP_WINDOW_MS + 1, count: 1 });
   });
 });

@@ -169,6 +169,8 @@ function Menu() {
 export default function DeveloperMenuScreen() {
   const authenticated = useAppSelector(selectDevMenuAuthenticated);
   return (
-    <View style={tw`flex-1 bg-slateGrey-100`}>{authenticated ? <Menu /> : <PassPhraseGate />}</View>
+    <View style={tw`flex-1 bg-slateGrey-100`} testID="screen.DeveloperMenu">
+      {authenticated ? <Menu /> : <PassPhraseGate />}
+    </View>
   );
 }

@@ -174,7 +174,7 @@ export default function UpdatesScreen() {
 
   if (!isLoggedIn) {
     return (
-      <View style={[tw`flex-1 justify-center`, UPDATES_BACKGROUND]} testID="updates.guest">
+      <View style={[tw`flex-1 justify-center`, UPDATES_BACKGROUND]} testID="screen.Updates">
         <FocusAwareStatusBar barStyle="light-content" />
         <EmptyState
           title="Stay in the loop"
@@ -192,7 +192,7 @@ export default function UpdatesScreen() {
   }
 
   return (
-    <View style={[tw`flex-1`, UPDATES_BACKGROUND]} testID="updates.inbox">
+    <View style={[tw`flex-1`, UPDATES_BACKGROUND]} testID="screen.Updates">
       <FocusAwareStatusBar barStyle="light-content" />
       <FlatList
         data={cards}
@@ -200,6 +200,7 @@ export default function UpdatesScreen() {
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
         style={COLUMN}
+        testID="updates.inbox"
         contentContainerStyle={tw`pt-2 flex-grow`}
         viewabilityConfig={viewabilityConfigRef.current}
         onViewableItemsChanged={onViewableItemsChangedRef.current}

@@ -62,6 +62,33 @@ const inRing = (ring: [number, number][], lng: number, lat: number): boolean => 
   return inside;
 };
 
+export interface PolygonBounds {
+  south: number;
+  north: number;
+  /** Unwrapped longitudes: west may lie below -180 and east above 180. */
+  west: number;
+  east: number;
+}
+
+export const polygonBounds = (polygon: Polygon): PolygonBounds => {
+  const bounds = { south: Infinity, north: -Infinity, west: Infinity, east: -Infinity };
+  for (const ring of polygon) {
+    for (const [lng, lat] of ring) {
+      bounds.south = Math.min(bounds.south, lat);
+      bounds.north = Math.max(bounds.north, lat);
+      bounds.west = Math.min(bounds.west, lng);
+      bounds.east = Math.max(bounds.east, lng);
+    }
+  }
+  return bounds;
+};
+
+/** Whether a point can lie in a polygon of these bounds (at any wrap); a cheap test first. */
+export const mayBeInPolygon = (bounds: PolygonBounds, lat: number, lng: number): boolean =>
+  lat >= bounds.south &&
+  lat <= bounds.north &&
+  [lng, lng - 360, lng + 360].some((x) => x >= bounds.west && x <= bounds.east);
+
 /** Inside an odd number of the rings (so a ring inside another cuts a hole), at any wrap. */
 export const inPolygon = (polygon: Polygon, lat: number, lng: number): boolean =>
   [lng, lng - 360, lng + 360].some(

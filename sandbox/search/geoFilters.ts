@@ -1,6 +1,15 @@
 /** The map-area filters: a bounding box, a drawn boundary and a point with a radius. */
 import { badQuery } from '../http';
-import { distanceKm, inBox, inPolygon, unwrapPolygon, wrapLongitude, type Box } from '../geo';
+import {
+  distanceKm,
+  inBox,
+  inPolygon,
+  mayBeInPolygon,
+  polygonBounds,
+  unwrapPolygon,
+  wrapLongitude,
+  type Box,
+} from '../geo';
 import type { FilterReader } from './query';
 
 const MAX_BOUNDARY_POINTS = 10_000;
@@ -99,7 +108,10 @@ export const geoTest = (reader: FilterReader) => {
   const point = readPoint(reader);
   const tests: ((lat: number, lng: number) => boolean)[] = [];
   if (box) tests.push((lat, lng) => inBox(box, lat, lng));
-  if (polygon) tests.push((lat, lng) => inPolygon(polygon, lat, lng));
+  if (polygon) {
+    const bounds = polygonBounds(polygon);
+    tests.push((lat, lng) => mayBeInPolygon(bounds, lat, lng) && inPolygon(polygon, lat, lng));
+  }
   if (point?.radiusKm !== undefined) {
     const { latitude, longitude, radiusKm } = point;
     tests.push((lat, lng) => distanceKm(latitude, longitude, lat, lng) <= radiusKm);

@@ -44,6 +44,29 @@ const SORTS: Record<string, Compare> = {
   'highest-estimate-price': by(estimate, -1),
 };
 
+/** The properties in each school's zone, found once per school. */
+const zones = new WeakMap<World, Map<string, Set<Property>>>();
+
+const NO_PROPERTIES: ReadonlySet<Property> = new Set();
+
+const zoneOf = (world: World, schoolId: string): ReadonlySet<Property> => {
+  const school = world.schools.get(schoolId);
+  if (!school) return NO_PROPERTIES;
+  let byWorld = zones.get(world);
+  if (!byWorld) zones.set(world, (byWorld = new Map()));
+  let zone = byWorld.get(schoolId);
+  if (!zone) {
+    const km = school.zoneKm || 2;
+    zone = new Set(
+      world.properties.filter(
+        (p) => distanceKm(school.latitude, school.longitude, p.latitude, p.longitude) <= km,
+      ),
+    );
+    byWorld.set(schoolId, zone);
+  }
+  return zone;
+};
+
 const readPropertyFilter = (reader: FilterReader, world: World) => {
   const places = readPlaces(reader, world);
   const geo = geoTest(reader);
@@ -82,14 +105,7 @@ const readPropertyFilter = (reader: FilterReader, world: World) => {
     (!types.size || types.has(p.propertyType)) &&
     (!ids.size || ids.has(p.listingId)) &&
     inPlaces(places, p.regionId, p.districtId, p.suburbId, (schools) =>
-      [...schools].some((id) => {
-        const school = world.schools.get(id);
-        return (
-          !!school &&
-          distanceKm(school.latitude, school.longitude, p.latitude, p.longitude) <=
-            (school.zoneKm || 2)
-        );
-      }),
+      [...schools].some((id) => zoneOf(world, id).has(p)),
     ) &&
     geo.test(p.latitude, p.longitude) &&
     (!bedrooms.size || bedrooms.has(p.bedrooms)) &&

@@ -29,6 +29,8 @@ const tabOptions = (label: string, glyph: string, size: number, testID: string) 
     tabBarAccessibilityLabel: label,
   }) satisfies BottomTabNavigationOptions;
 
+const TAB_BAR_HEIGHT = 56;
+
 const UPDATES_BADGE_STYLE = {
   backgroundColor: tw.color('yellow-500'),
   minWidth: 8,
@@ -53,6 +55,8 @@ export default function TabsScreen() {
         tabBarActiveTintColor: tw.color('brightBlue-500'),
         tabBarInactiveTintColor: tw.color('black'),
         tabBarItemStyle: { marginBottom: insets.bottom > 0 ? 0 : 2 },
+        // The framework's bar is made for 10-unit labels; the app's 13-unit labels need a little more.
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
       }}
     >
       <Tab.Screen

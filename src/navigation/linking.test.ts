@@ -20,8 +20,8 @@ describe('browser addresses', () => {
   it.each([
     ['/saved', { routes: [homeOn('Saved')] }],
     ['/more/', { routes: [homeOn('More')] }],
-    ['/search/list', { routes: [homeOn('Search', 'SearchResultsList')] }],
-    ['/search/location', { routes: [homeOn('Search'), { name: 'SearchLocation' }] }],
+    ['/results/list', { routes: [homeOn('Search', 'SearchResultsList')] }],
+    ['/location-search', { routes: [homeOn('Search'), { name: 'SearchLocation' }] }],
     [
       '/web?title=Privacy%20policy&url=http%3A%2F%2F127.0.0.1%3A8080%2Fsite%2Fprivacy-policy',
       {
@@ -39,7 +39,7 @@ describe('browser addresses', () => {
     expect(getStateFromBrowserPath(path)).toEqual(state);
   });
 
-  it.each(['/', '', '/?utm=1', '/listing/media', '/account/profile', '/nowhere'])(
+  it.each(['/', '', '/?utm=1', '/listing/media', '/profile', '/nowhere'])(
     '%s opens the app as it starts',
     (path) => {
       expect(getStateFromBrowserPath(path)).toBeUndefined();
@@ -60,7 +60,7 @@ describe('browser addresses', () => {
 
   it.each([
     [{ routes: [homeOn('Updates')] }, '/updates'],
-    [{ routes: [homeOn('Search', 'SearchResultsMap')] }, '/search/map'],
+    [{ routes: [homeOn('Search', 'SearchResultsMap')] }, '/results/map'],
     [
       {
         routes: [

@@ -30,12 +30,13 @@ import {
  * Addresses of the browser build. Links of the website's own form (listing pages, saved-search
  * matches) are the deep links; the other screens get an address of their own so that the address
  * bar and the back button follow the app. Screens whose parameters are records (media, maps,
- * sheets) show an address but do not open from one: such an address opens the Search tab.
+ * sheets) show an address but do not open from one: such an address opens the Search tab. No
+ * address starts with a path of the service itself (/search/, /account/, /media/, /site).
  */
 const TAB_PATHS: Readonly<Record<string, string>> = {
   [TabsScreens.Search]: '/',
-  [SearchResultsScreens.SearchResultsList]: '/search/list',
-  [SearchResultsScreens.SearchResultsMap]: '/search/map',
+  [SearchResultsScreens.SearchResultsList]: '/results/list',
+  [SearchResultsScreens.SearchResultsMap]: '/results/map',
   [TabsScreens.Saved]: '/saved',
   [TabsScreens.Updates]: '/updates',
   [TabsScreens.More]: '/more',
@@ -46,17 +47,17 @@ const OPENABLE_STACK_PATHS: Readonly<Record<string, string>> = {
   [CommonScreens.Feedback]: '/feedback',
   [CommonScreens.Web]: '/web',
   [AuthScreens.SignUpOrLogin]: '/login',
-  [SearchAndFiltersScreens.SearchLocation]: '/search/location',
-  [SearchAndFiltersScreens.SearchFilters]: '/search/filters',
-  [BROWSE_LOCATIONS_ROUTE]: '/search/browse-locations',
+  [SearchAndFiltersScreens.SearchLocation]: '/location-search',
+  [SearchAndFiltersScreens.SearchFilters]: '/filters',
+  [BROWSE_LOCATIONS_ROUTE]: '/browse-locations',
 };
 
 const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
   [CommonScreens.DeveloperMenu]: '/developer-menu',
-  [UserScreens.Profile]: '/account/profile',
-  [UserScreens.ChangePassword]: '/account/change-password',
-  [UserScreens.NotificationSettings]: '/account/notification-settings',
-  [UserScreens.DeleteAccount]: '/account/delete',
+  [UserScreens.Profile]: '/profile',
+  [UserScreens.ChangePassword]: '/change-password',
+  [UserScreens.NotificationSettings]: '/notification-settings',
+  [UserScreens.DeleteAccount]: '/delete-account',
   [UserScreens.SavedMapView]: '/saved/map',
   [AuthScreens.SignIn]: '/login/password',
   [AuthScreens.ForgotPassword]: '/login/forgot-password',
@@ -64,11 +65,11 @@ const SHOWN_ONLY_PATHS: Readonly<Record<string, string>> = {
   [ListingImageScreens.ListingStreetView]: '/listing/street-view',
   [ListingImageScreens.ListingMedia]: '/listing/media',
   [ListingImageViewerScreens.ListingImageViewer]: '/listing/photos',
-  [BottomSheetModalScreens.FilterModal]: '/search/filter-sheet',
+  [BottomSheetModalScreens.FilterModal]: '/filter-sheet',
   [BottomSheetModalScreens.SavedSearchCreateModal]: '/saved/new-search',
   [ListingScreens.PropertyDetail]: '/property',
   ...Object.fromEntries(
-    Object.values(BrowseLocationScreens).map((name) => [name, '/search/browse-locations']),
+    Object.values(BrowseLocationScreens).map((name) => [name, '/browse-locations']),
   ),
 };
 
@@ -150,8 +151,8 @@ const homeWith = (tab: string, nested?: string): LinkState['routes'][number] => 
 });
 
 const pathToTab: Readonly<Record<string, LinkState['routes'][number]>> = {
-  '/search/list': homeWith(TabsScreens.Search, SearchResultsScreens.SearchResultsList),
-  '/search/map': homeWith(TabsScreens.Search, SearchResultsScreens.SearchResultsMap),
+  '/results/list': homeWith(TabsScreens.Search, SearchResultsScreens.SearchResultsList),
+  '/results/map': homeWith(TabsScreens.Search, SearchResultsScreens.SearchResultsMap),
   '/saved': homeWith(TabsScreens.Saved),
   '/updates': homeWith(TabsScreens.Updates),
   '/more': homeWith(TabsScreens.More),

@@ -38,7 +38,7 @@ function Meta({ extras }: { extras: ContentCard['extras'] }) {
   const meta = cardMeta(extras);
   if (meta.kind === 'listing') {
     return (
-      <View style={tw`flex-row items-center mt-2`} testID="updates.card.listing">
+      <View style={tw`flex-row items-center mt-2`} testID="updates.meta.listing">
         <RemoteImage uri={meta.photoUrl} style={[PHOTO, tw`w-24`]} />
         <View style={tw`flex-1 ml-3`}>
           <AppText style={tw`text-xs font-600`} numberOfLines={2}>
@@ -52,7 +52,7 @@ function Meta({ extras }: { extras: ContentCard['extras'] }) {
   if (meta.kind === 'thumbnails') {
     const last = meta.urls.length - 1;
     return (
-      <View style={tw`flex-row mt-2`} testID="updates.card.thumbnails">
+      <View style={tw`flex-row mt-2`} testID="updates.meta.thumbnails">
         {meta.urls.map((uri, index) => (
           <View key={`${index}-${uri}`} style={[tw`flex-1`, index > 0 && tw`ml-2`]}>
             <RemoteImage uri={uri} style={PHOTO} />

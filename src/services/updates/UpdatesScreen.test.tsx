@@ -153,7 +153,7 @@ describe('UpdatesScreen cards', () => {
       ],
     });
     expect(screen.getAllByText('more')).toHaveLength(1);
-    const rows = screen.getAllByTestId('updates.card.thumbnails');
+    const rows = screen.getAllByTestId('updates.meta.thumbnails');
     expect(rows.map((row) => row.children.length)).toEqual([3, 3]);
   });
 

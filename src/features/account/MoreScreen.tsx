@@ -1,5 +1,6 @@
 import DeveloperMenuEntry from '../../services/developerTools/DeveloperMenuEntry';
 import RoutePlaceholder from '../shared/RoutePlaceholder';
+import MoreAccountEntries from './MoreAccountEntries';
 
 /**
  * The more screen (route More); drawn here until it is built. It already holds the version line
@@ -8,6 +9,7 @@ import RoutePlaceholder from '../shared/RoutePlaceholder';
 export default function MoreScreen() {
   return (
     <RoutePlaceholder title="More" testID="screen.More">
+      <MoreAccountEntries />
       <DeveloperMenuEntry />
     </RoutePlaceholder>
   );

@@ -8,6 +8,48 @@ import AppNavigationContainer from './AppNavigationContainer';
 import { hideSnackbar, reportScreenBreadcrumb, reportScreenView } from './navigationServices';
 import { navigationRef, rootNavigation } from './rootNavigation';
 
+// The tree is under test here, not the screens it holds: each stands in as a labelled view.
+function mockScreen(testID: string, switchTo?: [string, string, boolean]) {
+  return {
+    __esModule: true,
+    default: function MockScreen() {
+      const { createElement } = require('react');
+      const { Pressable, View } = require('react-native');
+      const { useNavigation } = require('@react-navigation/native');
+      const { useDispatch } = require('react-redux');
+      const navigation = useNavigation();
+      const dispatch = useDispatch();
+      return createElement(
+        View,
+        { testID },
+        switchTo
+          ? createElement(Pressable, {
+              accessibilityRole: 'button',
+              accessibilityLabel: switchTo[0],
+              onPress: () => {
+                dispatch({
+                  type: 'recentActivity/setLastShowingSearchListView',
+                  payload: switchTo[2],
+                });
+                navigation.navigate(switchTo[1]);
+              },
+            })
+          : null,
+      );
+    },
+  };
+}
+jest.mock('../features/results/SearchListScreen', () =>
+  mockScreen('screen.SearchResultsList', ['Map', 'SearchResultsMap', false]),
+);
+jest.mock('../features/results/SearchMapScreen', () =>
+  mockScreen('screen.SearchResultsMap', ['List', 'SearchResultsList', true]),
+);
+jest.mock('../features/saved/SaveScreen', () => mockScreen('screen.Saved'));
+jest.mock('../features/updates/UpdatesScreen', () => mockScreen('screen.Updates'));
+jest.mock('../features/account/MoreScreen', () => mockScreen('screen.More'));
+jest.mock('../features/search/SearchLocationScreen', () => mockScreen('screen.SearchLocation'));
+jest.mock('../features/account/UserProfileScreen', () => mockScreen('screen.Profile'));
 jest.mock('expo-splash-screen', () => ({ setOptions: jest.fn(), hide: jest.fn() }));
 jest.mock('./navigationServices', () => ({
   reportScreenView: jest.fn(),

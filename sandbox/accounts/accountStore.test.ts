@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
-import { createAccountStore, STORE_FILE, type AccountRecord } from './accountStore';
+import { createAccountStore, MAX_SESSIONS, STORE_FILE, type AccountRecord } from './accountStore';
 import { hashPassword, verifyPassword } from './passwords';
 
 const account = (id: string): AccountRecord => ({
@@ -45,6 +45,16 @@ describe('account store', () => {
     const third = createAccountStore(dir);
     assert.equal(third.sessionAccount('token-of-kiri'), undefined);
     assert.deepEqual(third.savedListings(id), []);
+  });
+
+  test('keeps an account’s newest sessions only', () => {
+    const store = createAccountStore();
+    const id = store.nextId();
+    store.addAccount(account(id));
+    for (let i = 0; i <= MAX_SESSIONS; i += 1) store.openSession(`token-${i}`, id);
+    assert.equal(store.sessionAccount('token-0'), undefined);
+    assert.equal(store.sessionAccount('token-1')?.id, id);
+    assert.equal(store.sessionAccount(`token-${MAX_SESSIONS}`)?.id, id);
   });
 
   test('sets an unreadable file aside and starts empty', () => {

@@ -96,6 +96,9 @@ const MAX_MESSAGES = 500;
 const FILE_MODE = 0o600;
 const TEMPORARY = new RegExp(`^${STORE_FILE.replace(/\./g, '\\.')}\\.(\\d+)\\.(\\d+\\.)?tmp$`);
 
+/** Sessions one account keeps open; a new one beyond them ends the oldest. */
+export const MAX_SESSIONS = 50;
+
 /** How many items of each kind one account may keep. */
 export const ACCOUNT_LIMITS = {
   savedSearches: 100,
@@ -284,7 +287,15 @@ export const createAccountStore = (dataDir?: string) => {
     },
 
     openSession(token: string, accountId: string) {
-      add(data.sessions, { tokenHash: tokenHash(token), accountId, createdAt: Date.now() });
+      const open = ofAccount(data.sessions, accountId);
+      const ended = new Set(open.slice(0, Math.max(0, open.length - MAX_SESSIONS + 1)));
+      const undo = remove(data.sessions, (session) => ended.has(session));
+      try {
+        add(data.sessions, { tokenHash: tokenHash(token), accountId, createdAt: Date.now() });
+      } catch (error) {
+        undo();
+        throw error;
+      }
     },
     sessionAccount(token: string): AccountRecord | undefined {
       const hash = tokenHash(token);

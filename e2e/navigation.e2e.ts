@@ -58,6 +58,7 @@ test('tabs, links by address and the browser back button', async (t) => {
     await t.test('the four tabs, in order, each with its address', async () => {
       await page.goto('/');
       await seen(page, 'screen.SearchResultsMap');
+      assert.equal(await page.title(), 'Zembrel');
       await page.screenshot({ path: join(ARTIFACTS, 'navigation-search-phone.png') });
       for (const [tab, screen, path] of [
         ['savedTab', 'screen.Saved', '/saved'],
@@ -122,6 +123,7 @@ test('tabs, links by address and the browser back button', async (t) => {
         .frameLocator('iframe[title="Privacy policy"]')
         .getByRole('heading', { name: 'Privacy policy' })
         .waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.title(), 'Privacy policy - Zembrel');
       await page.screenshot({ path: join(ARTIFACTS, 'navigation-web-phone.png') });
       await page.getByTestId('web_screen.back').click();
       await seen(page, 'screen.SearchResultsMap');

@@ -9,6 +9,14 @@ import { hideSnackbar, reportScreenBreadcrumb, reportScreenView } from './naviga
 import Navigator from './Navigator';
 import { navigationRef } from './rootNavigation';
 
+const APP_NAME = 'Zembrel';
+
+/** The browser tab's title: the screen's own title when it has one, then the app's name. */
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} - ${APP_NAME}` : APP_NAME,
+};
+
 const hideBootSplash = (): void => {
   try {
     SplashScreen.setOptions({ fade: isDeviceIOS, duration: isDeviceIOS ? 250 : 0 });
@@ -46,6 +54,7 @@ export default function AppNavigationContainer() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={DOCUMENT_TITLE}
       onReady={onReady}
       onStateChange={onStateChange}
     >

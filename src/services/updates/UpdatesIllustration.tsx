@@ -40,7 +40,7 @@ export default function UpdatesIllustration() {
           fill={BLUE}
         />
         <Rect x={128} y={28} width={16} height={14} rx={7} fill={BLUE} />
-        <Path d="M122 136a14 14 0 0 0 28 0z" fill={BLUE} />
+        <Path d="M122 130a14 14 0 0 0 28 0z" fill={BLUE} />
         <Path
           d="M112 66c4-10 12-16 22-17"
           stroke={WHITE}

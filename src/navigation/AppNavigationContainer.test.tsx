@@ -50,6 +50,12 @@ jest.mock('../features/updates/UpdatesScreen', () => mockScreen('screen.Updates'
 jest.mock('../features/account/MoreScreen', () => mockScreen('screen.More'));
 jest.mock('../features/search/SearchLocationScreen', () => mockScreen('screen.SearchLocation'));
 jest.mock('../features/account/UserProfileScreen', () => mockScreen('screen.Profile'));
+jest.mock('../features/property/MortgageCalculatorScreen', () => ({
+  __esModule: true,
+  default: function Failing() {
+    throw new Error('render failure');
+  },
+}));
 jest.mock('expo-splash-screen', () => ({ setOptions: jest.fn(), hide: jest.fn() }));
 jest.mock('./navigationServices', () => ({
   reportScreenView: jest.fn(),
@@ -149,5 +155,16 @@ describe('navigator tree', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('screen.Profile')).toBeNull();
     expect(screen.getByTestId('screen.SearchResultsMap')).toBeTruthy();
+  });
+
+  it('catches a failing screen inside the root stack and leads back to the Search tab', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp();
+    act(() => rootNavigation.navigate('MortgageCalculator'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Back to home'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen.SearchResultsMap')).toBeTruthy();
+    jest.mocked(console.error).mockRestore();
   });
 });

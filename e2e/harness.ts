@@ -26,6 +26,8 @@ export const startE2eApp = async (t: TestContext): Promise<E2eApp | undefined> =
     t.skip(`${message}: end-to-end tests skipped`);
     return undefined;
   }
+  // The browser tests' build carries the development pages (a release build has none).
+  process.env.EXPO_PUBLIC_DEV_ROUTES ??= 'true';
   ensureWebBuild((line) => t.diagnostic(line));
   const sandbox = await startSandbox({ port: 0, staticDir: DIST, dataDir: null });
   const chrome = await launchChromium(executable).catch(async (error) => {

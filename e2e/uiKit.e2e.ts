@@ -102,7 +102,7 @@ test('the web app has a favicon, a manifest and no console error on its first pa
     const { page, pageErrors } = await app.newPage();
     const problems = watchProblems(page);
     await page.goto('/');
-    await page.getByTestId('app.placeholder').waitFor({ timeout: 20_000 });
+    await page.getByTestId('searchTab').waitFor({ timeout: 30_000 });
     const icon = await page.locator('link[rel="icon"]').getAttribute('href');
     const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
     assert.ok(icon && manifestHref);

@@ -1,36 +1,76 @@
-import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StatusBar } from 'react-native';
 import { useDeviceContext } from 'twrnc';
 
 import { isUiKitGalleryOpened } from '../features/dev/openedDevPage';
 import UiKitGallery from '../features/dev/UiKitGallery';
-import { persistor, store } from '../store/store';
+import AppNavigationContainer from '../navigation/AppNavigationContainer';
+import AnalyticsDebuggerBottomSheet from '../services/developerTools/AnalyticsDebuggerBottomSheet';
+import EnvironmentLabel from '../services/developerTools/EnvironmentLabel';
+import { useBrazeListener } from '../services/useBrazeListener';
+import storeActions from '../store/storeActions';
+import useAppDispatch from '../store/useAppDispatch';
 import { useAppFonts } from '../ui/theme/fonts';
 import { tw } from '../ui/theme/tw';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { useStartup } from './useStartup';
+import { isDeviceAndroid } from '../utils/deviceInfo';
+import { logger } from '../utils/logger';
+import { useAppStateValue, useRemoteConfigRefresh, useTriggerListeners } from './appEffects';
+import { openedDevRoute } from './dev/devRoutes';
+import DevThrowScreen from './dev/DevThrowScreen';
+import BusyModalScreen from './modals/BusyModalScreen';
+import ErrorModal from './modals/ErrorModal';
+import UpgradeModal from './modals/UpgradeModal';
+import SplashScreen from './splash/SplashScreen';
+import { withStartupTimeLimit } from './startup/startupTimeLimit';
 
-function Root() {
-  useStartup();
-  return isUiKitGalleryOpened() ? <UiKitGallery /> : <PlaceholderScreen />;
+/** What shows once the start-up has ended: the navigator, or a development page of the build. */
+function MainContent() {
+  if (openedDevRoute() === 'throw') return <DevThrowScreen />;
+  if (isUiKitGalleryOpened()) return <UiKitGallery />;
+  return <AppNavigationContainer />;
 }
 
-export default function App() {
+/**
+ * Starts the app once the persisted state is back: runs the start-up with the splash on screen,
+ * listens for the app-wide trigger events and keeps remote configuration fresh. The app-level
+ * overlays are mounted from the first render, over the splash as over the navigator.
+ */
+export function App() {
+  useBrazeListener();
   // Keeps tablet:, portrait: and landscape: classes in step with the window.
   useDeviceContext(tw);
+  const dispatch = useAppDispatch();
+  const appState = useAppStateValue();
   // Texts draw only once the app's faces and the icon font are there.
   const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
+  const [showSplash, setShowSplash] = useState(true);
+
+  useLayoutEffect(() => {
+    if (!isDeviceAndroid) return;
+    StatusBar.setTranslucent(true);
+    StatusBar.setBackgroundColor('transparent');
+  }, []);
+
+  useEffect(() => {
+    // The splash gives way however the start-up ends; a failure goes to crash reporting.
+    withStartupTimeLimit(dispatch(storeActions.initialise()), dispatch)
+      .catch((error: unknown) => logger.recordError(error))
+      .finally(() => setShowSplash(false));
+  }, [dispatch]);
+
+  useTriggerListeners(dispatch);
+  useRemoteConfigRefresh(dispatch, appState);
+
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <SafeAreaProvider>
-          <StatusBar style="dark" />
-          <Root />
-        </SafeAreaProvider>
-      </PersistGate>
-    </Provider>
+    <>
+      {showSplash || !fontsReady ? <SplashScreen /> : <MainContent />}
+      <ErrorModal />
+      <BusyModalScreen />
+      <UpgradeModal />
+      <AnalyticsDebuggerBottomSheet />
+      <EnvironmentLabel />
+    </>
   );
 }
+
+export default App;

@@ -1,6 +1,1 @@
-import RoutePlaceholder from '../shared/RoutePlaceholder';
-
-/** The search filters screen (route SearchFilters); drawn here until it is built. */
-export default function SearchFiltersScreen() {
-  return <RoutePlaceholder title="Search filters" testID="screen.SearchFilters" />;
-}
+export { default } from './filters/SearchFiltersScreen';

@@ -5,6 +5,7 @@ import {
   lookupRouteForURL,
 } from './deepLinks/deepLinks';
 import { getPathFromState, getStateFromAppPath, getStateFromBrowserPath } from './linking';
+import { emitTriggerEvent } from './navigationServices';
 import { ALL_ROUTE_NAMES } from './screens';
 
 jest.mock('./navigationServices', () => ({ emitTriggerEvent: jest.fn() }));
@@ -45,6 +46,11 @@ describe('browser addresses', () => {
       expect(getStateFromBrowserPath(path)).toBeUndefined();
     },
   );
+
+  it('hands trigger links to the app-wide trigger events and opens nothing', () => {
+    expect(getStateFromBrowserPath('/mobile/ios/tracking-permission')).toBeUndefined();
+    expect(emitTriggerEvent).toHaveBeenCalledWith('ad_primer');
+  });
 
   it('prefers the website form of a listing address over the app addresses', () => {
     expect(getStateFromBrowserPath('/2000001/residential/sale/1-queen-street')).toEqual({

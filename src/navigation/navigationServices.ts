@@ -1,8 +1,9 @@
 /**
  * The app-wide services the navigators report to, in one place: screen views, screen breadcrumbs,
- * the snackbar and the trigger events. Each call stays inert until its service exists.
+ * the snackbar and the trigger events.
  */
 import { Analytics, type AnalyticsParams } from '../services/analytics';
+import { TriggerEventEmitter } from '../services/triggerEvents';
 import logger from '../utils/logger';
 import type { TriggerEventName } from './deepLinks/deepLinks';
 
@@ -21,9 +22,9 @@ export const setHideSnackbarHandler = (handler: Listener): void => {
 export const hideSnackbar = (): void => hideSnackbarHandler();
 
 type TriggerEmitter = (event: TriggerEventName) => void;
-let triggerEmitter: TriggerEmitter = () => undefined;
+let triggerEmitter: TriggerEmitter = (event) => TriggerEventEmitter.emit(event);
 
-/** The app-wide trigger-event emitter registers itself here. */
+/** Replaces the channel trigger events go to (the app-wide emitter unless told otherwise). */
 export const setTriggerEventEmitter = (emit: TriggerEmitter): void => {
   triggerEmitter = emit;
 };

@@ -1,5 +1,6 @@
 import type { PartialState, NavigationState } from '@react-navigation/native';
 
+import { TriggerEvent, type TriggerEventName } from '../../services/triggerEvents';
 import { linkFitsRoute } from './deepLinkParams';
 import { createRouteMatcher } from './routeMatcher';
 
@@ -53,12 +54,12 @@ export interface DeepLinkRoute {
   options?: Record<string, string>;
 }
 
-export type TriggerEventName = 'ad_primer' | 'save_listing' | 'rate_app';
+export type { TriggerEventName };
 
 const TRIGGER_EVENTS: Readonly<Record<string, TriggerEventName>> = {
-  TriggerTrackingPrimer: 'ad_primer',
-  TriggerSaveListing: 'save_listing',
-  TriggerRateApp: 'rate_app',
+  TriggerTrackingPrimer: TriggerEvent.AD_PRIMER,
+  TriggerSaveListing: TriggerEvent.SAVE_LISTING,
+  TriggerRateApp: TriggerEvent.RATE_APP,
 };
 
 const LINK_ROUTES_ON_STACK: ReadonlySet<string> = new Set(['ListingDetail', 'SavedSearchMatches']);

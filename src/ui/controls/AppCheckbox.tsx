@@ -12,6 +12,7 @@ import {
 import AppText from '../AppText';
 import AppIcon from '../icons/AppIcon';
 import { tw } from '../theme';
+import { spaceKeyProps } from './spaceKeyProps';
 
 export interface AppCheckboxProps extends Omit<PressableProps, 'style' | 'children' | 'onPress'> {
   label?: string;
@@ -49,6 +50,9 @@ export default function AppCheckbox({
       aria-label={hasLabel ? label : undefined}
       hitSlop={HIT_SLOP}
       {...rest}
+      {...(disabled || !onChange
+        ? null
+        : spaceKeyProps((event) => onChange(event as GestureResponderEvent)))}
       disabled={disabled}
       onPress={onChange}
       style={({ pressed }) => [tw`flex-row items-start`, style, pressed && tw`opacity-70`]}

@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import AppIcon from '../icons/AppIcon';
 import { tw } from '../theme';
+import { spaceKeyProps } from './spaceKeyProps';
 
 export interface AppToggleProps {
   value: boolean;
@@ -51,6 +52,7 @@ export default function AppToggle({ value, onPress, accessibilityLabel, testID }
       aria-label={accessibilityLabel}
       onPress={flip}
       onLongPress={flip}
+      {...spaceKeyProps(flip)}
     >
       <View
         style={[

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, View, type TextProps } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppText from '../AppText';
+import { spaceKeyProps } from '../controls/spaceKeyProps';
 import StockIcon from '../stockIcons/StockIcon';
 import { tw } from '../theme';
 
@@ -132,7 +133,9 @@ function AppSelect<V>({
         <View style={tw`flex-1 justify-end`}>
           <Pressable
             testID={testID ? `${testID}.backdrop` : undefined}
-            aria-label="Close the list"
+            // "Cancel" and Escape close the list for the keyboard and screen readers.
+            accessible={false}
+            focusable={false}
             style={tw`absolute inset-0 bg-fade-modal`}
             onPress={close}
           />
@@ -167,6 +170,7 @@ function AppSelect<V>({
                     aria-checked={isSelected}
                     aria-label={option.label}
                     onPress={() => choose(option.value)}
+                    {...spaceKeyProps(() => choose(option.value))}
                     style={tw`py-4 px-5.5 border-b border-slateGrey-200`}
                   >
                     {OptionLabelComponent ? (

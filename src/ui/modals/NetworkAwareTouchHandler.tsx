@@ -1,6 +1,6 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ErrorModalType } from '../../config/enums';
 import storeActions from '../../store/storeActions';
@@ -8,6 +8,11 @@ import useAppDispatch from '../../store/useAppDispatch';
 import { guardKeyProps } from './guardKeyProps';
 
 const NO_GUARD = {};
+
+const touchStyles = StyleSheet.create({
+  blocked: { pointerEvents: 'none' },
+  open: { pointerEvents: 'auto' },
+});
 
 /**
  * Wraps a control whose action needs the internet. While the device reports the internet
@@ -22,16 +27,18 @@ export default function NetworkAwareTouchHandler({ children }: { children?: Reac
   const showOffline = () => dispatch(storeActions.showErrorModal(ErrorModalType.NETWORK));
 
   return (
+    // Not guarding, the box has no press handler of its own and is not focusable, so touches and
+    // the keyboard reach the control; it is not marked disabled, which would disable the control
+    // for assistive technology too.
     <Pressable
-      disabled={!guarding}
       accessible={guarding}
       focusable={guarding}
       role={guarding ? 'button' : undefined}
       aria-label={guarding ? 'No internet connection' : undefined}
-      onPress={showOffline}
+      onPress={guarding ? showOffline : undefined}
     >
       <View
-        style={{ pointerEvents: guarding ? 'none' : 'auto' }}
+        style={guarding ? touchStyles.blocked : touchStyles.open}
         {...(guarding ? guardKeyProps(showOffline) : NO_GUARD)}
       >
         {children}

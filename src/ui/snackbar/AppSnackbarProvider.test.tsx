@@ -115,6 +115,23 @@ describe('AppSnackbarProvider', () => {
     expect(onButtonPress).toHaveBeenCalledTimes(1);
   });
 
+  it('a message shown by the button handler runs its own sequence', () => {
+    renderProvider();
+    show({
+      message: 'Listing saved',
+      buttonText: 'Undo',
+      onButtonPress: () => snackbar.showSnackbar({ message: 'Listing removed' }),
+    });
+    advance(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    advance(0);
+    expect(isShown('Listing removed')).toBe(true);
+    advance(3499);
+    expect(isShown('Listing removed')).toBe(true);
+    advance(1);
+    expect(isShown('Listing removed')).toBe(false);
+  });
+
   it('an empty message changes the content but leaves a running sequence alone', () => {
     renderProvider();
     show({ message: 'Saved' });

@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -38,6 +38,17 @@ export interface AppSnackbarContextValue {
 }
 
 export const AppSnackbarContext = createContext<AppSnackbarContextValue | undefined>(undefined);
+
+/**
+ * The layer never takes touches itself; its button does while the bar is on screen. Created
+ * with StyleSheet so that the browser build gives "box-none" its meaning for the children.
+ */
+const touchStyles = StyleSheet.create({
+  onScreen: { pointerEvents: 'box-none' },
+  offScreen: { pointerEvents: 'none' },
+});
+
+const LAYER = tw`absolute bottom-0 left-2 right-2`;
 
 /** The bar's distance below its resting place when hidden. */
 const HIDDEN_SHIFT = 48;
@@ -137,44 +148,45 @@ export function AppSnackbarProvider({ children }: { children?: ReactNode }) {
     transform: [{ translateY: HIDDEN_SHIFT + (restingShift - HIDDEN_SHIFT) * progress.value }],
   }));
 
+  // The bar starts to fade out before the handler runs, so a message the handler shows (an undo
+  // that confirms itself) runs its own sequence instead of being hidden at once.
   const onButtonPress = () => {
-    config.onButtonPress?.();
+    const handler = config.onButtonPress;
     hideSnackbar();
+    handler?.();
   };
 
   return (
     <AppSnackbarContext.Provider value={handlers}>
       {children}
-      <Animated.View
+      <View
         testID="app_snackbar"
         aria-hidden={!onScreen}
-        style={[
-          tw`absolute bottom-0 left-2 right-2`,
-          { pointerEvents: onScreen ? 'box-none' : 'none' },
-          layerStyle,
-        ]}
+        style={[LAYER, onScreen ? touchStyles.onScreen : touchStyles.offScreen]}
       >
-        <View
-          role="status"
-          aria-live="polite"
-          style={[tw`flex-row items-center`, config.containerStyle]}
-        >
-          <SnackbarIcon icon={config.icon} color={config.iconColor} />
-          <AppText style={[config.buttonText ? tw`flex-1 mr-2` : tw`shrink`, config.textStyle]}>
-            {config.message}
-          </AppText>
-          {config.buttonText ? (
-            <Pressable
-              role="button"
-              aria-label={config.buttonText}
-              onPress={onButtonPress}
-              style={tw`ml-auto`}
-            >
-              <AppText style={config.buttonTextStyle}>{config.buttonText}</AppText>
-            </Pressable>
-          ) : null}
-        </View>
-      </Animated.View>
+        <Animated.View style={[touchStyles.onScreen, layerStyle]}>
+          <View
+            role="status"
+            aria-live="polite"
+            style={[tw`flex-row items-center`, config.containerStyle]}
+          >
+            <SnackbarIcon icon={config.icon} color={config.iconColor} />
+            <AppText style={[config.buttonText ? tw`flex-1 mr-2` : tw`shrink`, config.textStyle]}>
+              {config.message}
+            </AppText>
+            {config.buttonText ? (
+              <Pressable
+                role="button"
+                aria-label={config.buttonText}
+                onPress={onButtonPress}
+                style={tw`ml-auto`}
+              >
+                <AppText style={config.buttonTextStyle}>{config.buttonText}</AppText>
+              </Pressable>
+            ) : null}
+          </View>
+        </Animated.View>
+      </View>
     </AppSnackbarContext.Provider>
   );
 }

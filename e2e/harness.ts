@@ -6,6 +6,10 @@ import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
 import { findChromium, launchChromium, type LaunchedBrowser } from './browser';
 
+/** SHA-256 digest of the test build's developer-menu pass phrase (a phrase of the tests only). */
+export const E2E_DEV_MENU_PASS_PHRASE_SHA256 =
+  '3d0730f2ee4bca800e45ba6919f73451b7e7555bcb59da87b3b4e02462b64c8a';
+
 export interface E2eApp {
   sandbox: RunningSandbox;
   chrome: LaunchedBrowser;
@@ -28,6 +32,8 @@ export const startE2eApp = async (t: TestContext): Promise<E2eApp | undefined> =
   }
   // The browser tests' build carries the development pages (a release build has none).
   process.env.EXPO_PUBLIC_DEV_ROUTES ??= 'true';
+  // The developer menu's pass phrase for the browser tests: only its digest goes into the build.
+  process.env.EXPO_PUBLIC_DEV_MENU_PASS_PHRASE_SHA256 ??= E2E_DEV_MENU_PASS_PHRASE_SHA256;
   ensureWebBuild((line) => t.diagnostic(line));
   const sandbox = await startSandbox({ port: 0, staticDir: DIST, dataDir: null });
   const chrome = await launchChromium(executable).catch(async (error) => {

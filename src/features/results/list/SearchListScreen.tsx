@@ -1,0 +1,397 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { StatusBar } from 'expo-status-bar';
+import { createRef, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Platform,
+  Pressable,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Animated, {
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FILTER_DIALOG_TYPES } from '../../../config/filterDialogs';
+import type { BuiltListing, BuiltProperty } from '../../../domain/jsonApi';
+import { setLastShowingSearchListView } from '../../../domain/recentActivity/recentActivitySlice';
+import {
+  selectHasMoreSearchResults,
+  selectListSearchFailed,
+  selectSearchResults,
+  selectSearchResultsCount,
+  selectSearchResultsOffset,
+} from '../../../domain/results/resultsSelectors';
+import { SEARCH_PAGE_LIMIT_LIST } from '../../../api/searchApi';
+import { selectSavedListingsIds } from '../../../domain/saved/savedListingsSelectors';
+import {
+  selectSearchCategoryCode,
+  selectSearchParams,
+} from '../../../domain/search/selectors/baseSelectors';
+import { selectSearchListAdParams } from '../../../domain/search/selectors/derivedSelectors';
+import { selectMatchedSavedSearch } from '../../../domain/search/selectors/savedSearchSelectors';
+import { AdsService } from '../../../services/ads/adsService';
+import SearchListAd from '../../../services/ads/SearchListAd';
+import type { NativeAdViewHandle } from '../../../services/ads/NativeAdView';
+import { Analytics, GaEvent, GaParam } from '../../../services/analytics';
+import {
+  useFlatListImpressions,
+  useSetScreenViewParams,
+  useTrackGeneric,
+} from '../../../services/tracking';
+import { selectSearchSortBy } from '../../../store/defaultsSlice';
+import useAppDispatch from '../../../store/useAppDispatch';
+import { useAppSelector } from '../../../store/useAppSelector';
+import AppText from '../../../ui/AppText';
+import { tw } from '../../../ui/theme';
+import { getFixedPillConfig } from '../../search/pills/filterPills';
+import ListingCard from '../cards/ListingCard';
+import ListingLoadingCard from '../cards/ListingLoadingCard';
+import SearchHeader from '../header/SearchHeader';
+import SearchListMapToggleButton from '../header/SearchListMapToggleButton';
+import { useButtonAnimation } from '../header/useButtonAnimation';
+import { useFetchSearchResults, type FetchRequestOptions } from '../hooks/useFetchSearchResults';
+import { useParamsChangeEffect, type ParamsChangeCallback } from '../hooks/useParamsChangeEffect';
+import { useSaveListing } from '../save/useSaveListing';
+import ListHeading from './ListHeading';
+import {
+  AD_SLOTS,
+  buildAnalyticsItem,
+  buildListItems,
+  buildListLoadingItems,
+  type AdRow,
+  type ListRow,
+} from './listItems';
+import PropertySelectorItem from './PropertySelectorItem';
+import PullToRefresh, { listRefreshControl } from './PullToRefresh';
+
+type Navigate = (routeName: string, params?: Record<string, unknown>) => void;
+
+const AnimatedFlashList = Animated.createAnimatedComponent(FlashList<ListRow>);
+
+const IMPRESSION_VIEWABILITY = { itemVisiblePercentThreshold: 20, minimumViewTime: 600 };
+const COLUMN_MAX = 800;
+const SAVE_OPTIONS = { origin: 'SRP List View - Listing Tile' };
+const LOADING_CARD = tw`mx-4`;
+
+/** The sort pill of the results list. */
+export const fixedPills = (sort: string) => getFixedPillConfig(FILTER_DIALOG_TYPES.SORT_BY, sort);
+
+const isAdRow = (row: ListRow): row is AdRow => row.type === 'ad' && 'repository' in row;
+
+/** The list view of the Search tab: the search's results, paged, with ads among them. */
+export default function SearchListScreen() {
+  const navigation = useNavigation();
+  const navigate = useCallback<Navigate>(
+    (routeName, params) => (navigation.navigate as unknown as Navigate)(routeName, params),
+    [navigation],
+  );
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { width: windowWidth } = useWindowDimensions();
+  const isTablet = tw.prefixMatch('tablet');
+  const cardWidth = Math.min(windowWidth - insets.left - insets.right, COLUMN_MAX);
+
+  useSetScreenViewParams();
+  const trackGeneric = useTrackGeneric();
+
+  const params = useAppSelector(selectSearchParams);
+  const sort = useAppSelector(selectSearchSortBy);
+  const categoryCode = useAppSelector(selectSearchCategoryCode);
+  const results = useAppSelector(selectSearchResults);
+  const total = useAppSelector(selectSearchResultsCount);
+  const hasMore = useAppSelector(selectHasMoreSearchResults);
+  const offset = useAppSelector(selectSearchResultsOffset);
+  const savedIds = useAppSelector(selectSavedListingsIds);
+  const matchedSavedSearch = useAppSelector(selectMatchedSavedSearch);
+  const searchFailed = useAppSelector(selectListSearchFailed);
+  const adParams = useAppSelector(selectSearchListAdParams);
+
+  const [showLoading, setShowLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const adHandles = useRef<Record<number, RefObject<NativeAdViewHandle | null>>>(
+    Object.fromEntries(AD_SLOTS.map((slot) => [slot, createRef<NativeAdViewHandle>()])),
+  );
+  const listRef = useRef<{
+    scrollToOffset: (options: { offset: number; animated?: boolean }) => void;
+  }>(null);
+
+  const fetchSearchResults = useFetchSearchResults();
+  // All fetches share one debounced sender, so only the last of close calls completes: its end
+  // clears every loading state, also those of the calls it replaced.
+  const endAllLoading = useCallback(() => {
+    setShowLoading(false);
+    setRefreshing(false);
+    setLoadingMore(false);
+  }, []);
+  const fetchPage = useCallback(
+    (pageOffset: number, options: FetchRequestOptions = {}) =>
+      fetchSearchResults(
+        params,
+        { groupBy: sort, offset: pageOffset },
+        { finallyCallback: endAllLoading, ...options },
+      ),
+    [endAllLoading, fetchSearchResults, params, sort],
+  );
+
+  const matchesSavedSearch = Boolean(matchedSavedSearch);
+  const { viewabilityConfigRef, onViewableItemsChangedRef, resetTrackedIds } =
+    useFlatListImpressions<ListRow>((row, index) => {
+      if (row.type !== 'listing' || typeof index !== 'number') return;
+      Analytics.logViewItemListEvent(
+        buildAnalyticsItem(row as unknown as BuiltListing, index, matchesSavedSearchRef.current),
+      );
+    }, IMPRESSION_VIEWABILITY);
+  const matchesSavedSearchRef = useRef(matchesSavedSearch);
+  matchesSavedSearchRef.current = matchesSavedSearch;
+
+  const scrollToTop = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
+
+  const onParamsChange = useCallback<ParamsChangeCallback>(
+    (changedParams, page, { isInitialRun }) => {
+      setShowLoading(true);
+      scrollToTop();
+      resetTrackedIds();
+      fetchSearchResults(changedParams, page, { finallyCallback: endAllLoading });
+      if (!isInitialRun) {
+        void AdsService.requestSearchListAds(adParamsRef.current).then(() => {
+          for (const slot of AD_SLOTS) adHandles.current[slot].current?.loadAd();
+        });
+      }
+    },
+    [endAllLoading, fetchSearchResults, resetTrackedIds, scrollToTop],
+  );
+  const adParamsRef = useRef(adParams);
+  adParamsRef.current = adParams;
+  useParamsChangeEffect(onParamsChange);
+
+  const onLoadMoreListings = useCallback(() => {
+    if (showLoading || loadingMore || !hasMore) return;
+    setLoadingMore(true);
+    fetchPage(offset + SEARCH_PAGE_LIMIT_LIST);
+  }, [fetchPage, hasMore, loadingMore, offset, showLoading]);
+
+  const onRefreshListing = useCallback(() => {
+    setRefreshing(true);
+    fetchPage(0);
+  }, [fetchPage]);
+
+  const onRetry = useCallback(() => {
+    setRefreshing(true);
+    fetchPage(0);
+  }, [fetchPage]);
+
+  const onListingPress = useCallback(
+    (listing: BuiltListing, index: number) => {
+      const analyticsItem = buildAnalyticsItem(listing, index, matchesSavedSearchRef.current);
+      Analytics.logSelectItemEvent(analyticsItem);
+      navigate('ListingDetail', { listing, analyticsItem });
+    },
+    [navigate],
+  );
+  const saveListing = useSaveListing(SAVE_OPTIONS);
+  const onPressSave = useCallback(
+    (listing: BuiltListing, index: number) => {
+      void saveListing(listing, buildAnalyticsItem(listing, index, matchesSavedSearchRef.current));
+    },
+    [saveListing],
+  );
+  const onPropertyPress = useCallback(
+    (property: BuiltProperty) => navigate('PropertyDetail', { property }),
+    [navigate],
+  );
+
+  const showMap = useCallback(() => {
+    dispatch(setLastShowingSearchListView(false));
+    navigate('SearchResultsMap');
+    trackGeneric(GaEvent.SEARCH_ENGAGEMENT, {
+      [GaParam.SEARCH_INTERACTION]: 'Map view click',
+      [GaParam.SEARCH_DETAIL]: 'Map view',
+    });
+  }, [dispatch, navigate, trackGeneric]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS !== 'android') return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        showMap();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [showMap]),
+  );
+
+  const rows = useMemo(
+    () => (showLoading ? buildListLoadingItems() : buildListItems(results)),
+    [results, showLoading],
+  );
+  const extraData = useMemo(
+    () => ({ savedIds, showLoading, total, categoryCode }),
+    [savedIds, showLoading, total, categoryCode],
+  );
+
+  const renderListingItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ListRow>) => {
+      let content;
+      if (item.type === 'heading') {
+        content = <ListHeading categoryCode={categoryCode} numOfResults={total} />;
+      } else if (item.type === 'loading') {
+        content = <ListingLoadingCard style={LOADING_CARD} />;
+      } else if (isAdRow(item)) {
+        content = <SearchListAd repository={item.repository} ref={adHandles.current[item.slot]} />;
+      } else if (item.type === 'property') {
+        content = (
+          <PropertySelectorItem
+            property={item as unknown as BuiltProperty}
+            categoryCode={categoryCode}
+            onPress={onPropertyPress}
+            width={cardWidth}
+          />
+        );
+      } else {
+        const listing = item as unknown as BuiltListing;
+        content = (
+          <ListingCard
+            listing={listing}
+            isSaved={savedIds.includes(listing.id)}
+            onPress={onListingPress}
+            onPressSave={onPressSave}
+            width={cardWidth}
+            index={index}
+          />
+        );
+      }
+      return <View style={tw`w-full max-w-column self-center`}>{content}</View>;
+    },
+    [cardWidth, categoryCode, onListingPress, onPressSave, onPropertyPress, savedIds, total],
+  );
+
+  // The header lies over the list: it slides away while the list scrolls down and back when it
+  // scrolls up.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const headerHeightValue = useSharedValue(0);
+  const headerShift = useSharedValue(0);
+  const lastY = useSharedValue(0);
+  const scrollY = useSharedValue(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      headerHeightValue.value = height;
+      setHeaderHeight(height);
+    },
+    [headerHeightValue],
+  );
+  const { onScrollWorklet, buttonPointerEvents, animatedButtonStyle } = useButtonAnimation();
+  const onScroll = useAnimatedScrollHandler((event) => {
+    const y = event.contentOffset.y;
+    const delta = y - lastY.value;
+    lastY.value = y;
+    scrollY.value = y;
+    const next = y <= 0 ? 0 : headerShift.value - delta;
+    headerShift.value = Math.min(0, Math.max(-headerHeightValue.value, next));
+    onScrollWorklet(event);
+  });
+  const headerStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: headerShift.value }],
+  }));
+  const getScrollY = useCallback(() => scrollY.value, [scrollY]);
+
+  const footer = loadingMore ? (
+    <View style={tw`py-4 items-center`} testID="search_results.loading_more">
+      <ActivityIndicator color={Platform.OS === 'android' ? '#000' : undefined} />
+    </View>
+  ) : null;
+
+  const listTop = headerHeight + (showLoading ? 12 : 0);
+
+  return (
+    <View
+      style={[
+        tw`flex-1 bg-slateGrey-100`,
+        { paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      testID="screen.SearchResultsList"
+    >
+      <StatusBar style="light" />
+      <View style={tw`absolute top-0 left-0 right-0 h-1/2 bg-primaryBlue-500`} />
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={onRefreshListing}
+        progressViewOffset={insets.top + headerHeight}
+        getScrollY={getScrollY}
+      >
+        <AnimatedFlashList
+          ref={listRef as never}
+          data={rows}
+          extraData={extraData}
+          keyExtractor={(row: ListRow) => row.key}
+          getItemType={(row: ListRow) => row.type}
+          renderItem={renderListingItem}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onEndReached={onLoadMoreListings}
+          onEndReachedThreshold={0.3}
+          viewabilityConfig={viewabilityConfigRef.current}
+          onViewableItemsChanged={onViewableItemsChangedRef.current as never}
+          refreshControl={listRefreshControl({
+            refreshing,
+            onRefresh: onRefreshListing,
+            progressViewOffset: insets.top + headerHeight,
+          })}
+          maintainVisibleContentPosition={{ disabled: true }}
+          ListHeaderComponent={<View style={{ height: listTop }} />}
+          ListFooterComponent={footer}
+          ListFooterComponentStyle={tw`pb-[60px]`}
+          style={tw`flex-1 bg-slateGrey-100`}
+          testID="search_results.list"
+        />
+      </PullToRefresh>
+      <Animated.View
+        style={[
+          tw`absolute top-0 left-0 right-0`,
+          isTablet ? tw`bg-white` : tw`bg-slateGrey-100`,
+          headerStyle,
+        ]}
+        onLayout={onHeaderLayout}
+      >
+        <SearchHeader fixedPills={fixedPills(sort)} />
+        {searchFailed ? (
+          <View
+            style={tw`mx-[15px] mb-2 px-3 py-2 rounded-[4px] bg-white border border-watermelon-500 flex-row items-center`}
+            role="alert"
+            testID="search_results.failed"
+          >
+            <AppText style={tw`flex-1 text-sm`}>
+              These results may be out of date: the search could not be completed.
+            </AppText>
+            <Pressable
+              onPress={onRetry}
+              role="button"
+              aria-label="Retry"
+              style={tw`ml-3 px-3 py-1.5 rounded-[4px] bg-brightBlue-500`}
+              testID="search_results.retry"
+            >
+              <AppText style={tw`text-white font-semibold text-sm`}>Retry</AppText>
+            </Pressable>
+          </View>
+        ) : null}
+      </Animated.View>
+      <SearchListMapToggleButton
+        type="map"
+        title="Map view"
+        onPress={showMap}
+        pointerEvents={buttonPointerEvents}
+        buttonStyle={animatedButtonStyle}
+      />
+    </View>
+  );
+}

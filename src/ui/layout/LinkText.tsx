@@ -1,4 +1,4 @@
-import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import AppText from '../AppText';
 
@@ -43,14 +43,16 @@ export default function LinkText({
         part.url === undefined ? (
           part.text
         ) : (
-          <AppText
+          // A nested platform text inherits the notice's size and face; only the link style is
+          // laid over them.
+          <Text
             key={index}
             role="link"
             style={linkStyle}
             onPress={() => onLinkPress(part.url as string, part.text)}
           >
             {part.text}
-          </AppText>
+          </Text>
         ),
       )}
     </AppText>

@@ -128,10 +128,20 @@ describe('LegalLinks', () => {
   it('shows the notice with its two links and opens the web screen titled in capitals', () => {
     const navigate = jest.spyOn(rootNavigation, 'navigate').mockImplementation(() => undefined);
     render(<LegalLinks numberOfLines={2} />);
-    expect(
-      screen.getByText('By continuing, you agree to our terms of use and privacy policy'),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: 'privacy policy' }));
+    const notice = screen.getByText(
+      'By continuing, you agree to our terms of use and privacy policy',
+    );
+    expect(StyleSheet.flatten(notice.props.style)).toMatchObject({
+      fontSize: 10,
+      color: '#292B30',
+    });
+    // The links keep the notice's 10 px size: they lay only face and colour over it.
+    const link = screen.getByRole('link', { name: 'privacy policy' });
+    expect(StyleSheet.flatten(link.props.style)).toEqual({
+      fontFamily: 'EuclidCircularB-Semibold',
+      color: '#020FA6',
+    });
+    fireEvent.press(link);
     fireEvent.press(screen.getByRole('link', { name: 'terms of use' }));
     expect(navigate.mock.calls).toEqual([
       ['Web', { title: 'Privacy Policy', url: PRIVACY_URL }],

@@ -14,7 +14,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
 /** Where the web build goes: dist/, or WEB_BUILD_DIR when set (for builds side by side). */
@@ -22,6 +22,11 @@ export const DIST = process.env.WEB_BUILD_DIR
   ? resolve(process.env.WEB_BUILD_DIR)
   : join(ROOT, 'dist');
 const STAMP = join(DIST, '.build-stamp.json');
+/**
+ * Metro's transform cache is shared by every build folder and keeps the inlined EXPO_PUBLIC_*
+ * values: the configuration of the last build, whatever its folder, tells whether it must go.
+ */
+const LAST_CONFIG = join(ROOT, '.cache', 'web-build-config');
 const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
 
 const newestMtime = (path: string): number => {
@@ -105,7 +110,11 @@ export const ensureWebBuild = (log: (line: string) => void = console.log): void 
 const build = (log: (line: string) => void): void => {
   const reason = staleReason();
   if (!reason) return;
-  const clear = reason.includes('configuration') || reason.includes('stamp');
+  const lastConfig = existsSync(LAST_CONFIG) ? readFileSync(LAST_CONFIG, 'utf8') : '';
+  const clear =
+    reason.includes('configuration') ||
+    reason.includes('stamp') ||
+    lastConfig !== configFingerprint();
   log(`Building the web app (${reason})...`);
   const startedAt = Date.now();
   const args = [
@@ -125,5 +134,7 @@ const build = (log: (line: string) => void): void => {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
   writeFileSync(STAMP, JSON.stringify({ builtAt: startedAt, config: configFingerprint() }));
+  mkdirSync(dirname(LAST_CONFIG), { recursive: true });
+  writeFileSync(LAST_CONFIG, configFingerprint());
   log(`Web build ready in ${((Date.now() - startedAt) / 1000).toFixed(1)} s.`);
 };

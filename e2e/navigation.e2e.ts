@@ -34,6 +34,12 @@ const isFocusedScreen = (page: Page, testID: string): Promise<boolean> =>
     return true;
   })`);
 
+/** Screenshots wait for the start-up's busy overlay to leave. */
+const snap = async (page: Page, name: string) => {
+  await page.getByTestId('busy_modal').waitFor({ state: 'detached', timeout: TIMEOUT });
+  await page.screenshot({ path: join(ARTIFACTS, name) });
+};
+
 const seen = async (page: Page, testID: string) => {
   const deadline = Date.now() + TIMEOUT;
   while (!(await isFocusedScreen(page, testID))) {
@@ -59,7 +65,7 @@ test('tabs, links by address and the browser back button', async (t) => {
       await page.goto('/');
       await seen(page, 'screen.SearchResultsMap');
       assert.equal(await page.title(), 'Zembrel');
-      await page.screenshot({ path: join(ARTIFACTS, 'navigation-search-phone.png') });
+      await snap(page, 'navigation-search-phone.png');
       for (const [tab, screen, path] of [
         ['savedTab', 'screen.Saved', '/saved'],
         ['updatesTab', 'screen.Updates', '/updates'],
@@ -68,7 +74,7 @@ test('tabs, links by address and the browser back button', async (t) => {
         await page.getByTestId(tab).click();
         await seen(page, screen);
         assert.equal(pathOf(page), path);
-        await page.screenshot({ path: join(ARTIFACTS, `navigation-${path.slice(1)}-phone.png`) });
+        await snap(page, `navigation-${path.slice(1)}-phone.png`);
       }
       await page.getByTestId('searchTab').click();
       await seen(page, 'screen.SearchResultsMap');
@@ -110,7 +116,7 @@ test('tabs, links by address and the browser back button', async (t) => {
       await seen(page, 'screen.SavedSearchMatches');
       await page.getByText('2 listings').waitFor({ timeout: TIMEOUT });
       await page.getByText('Saved search matches').first().waitFor({ timeout: TIMEOUT });
-      await page.screenshot({ path: join(ARTIFACTS, 'navigation-matches-phone.png') });
+      await snap(page, 'navigation-matches-phone.png');
     });
 
     await t.test('a web page address shows the website page under the header', async () => {
@@ -124,7 +130,7 @@ test('tabs, links by address and the browser back button', async (t) => {
         .getByRole('heading', { name: 'Privacy policy' })
         .waitFor({ timeout: TIMEOUT });
       assert.equal(await page.title(), 'Privacy policy - Zembrel');
-      await page.screenshot({ path: join(ARTIFACTS, 'navigation-web-phone.png') });
+      await snap(page, 'navigation-web-phone.png');
       await page.getByTestId('web_screen.back').click();
       await seen(page, 'screen.SearchResultsMap');
       assert.equal(await page.getByTestId('web_screen').count(), 0);
@@ -140,10 +146,10 @@ test('tabs, links by address and the browser back button', async (t) => {
       await page.setViewportSize({ width: 1024, height: 1366 });
       await page.goto('/');
       await seen(page, 'screen.SearchResultsMap');
-      await page.screenshot({ path: join(ARTIFACTS, 'navigation-search-tablet.png') });
+      await snap(page, 'navigation-search-tablet.png');
       await page.getByTestId('updatesTab').click();
       await seen(page, 'screen.Updates');
-      await page.screenshot({ path: join(ARTIFACTS, 'navigation-updates-tablet.png') });
+      await snap(page, 'navigation-updates-tablet.png');
     });
 
     assert.deepEqual(pageErrors, []);

@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startE2eApp } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const TIMEOUT = 20_000;
+const WRONG_PASSWORD = 'The password you entered is incorrect, please try again.';
+
+/** True once the element is drawn and not part of a screen kept hidden behind the focused one. */
+const isShown = (page: Page, testID: string): Promise<boolean> =>
+  // A plain script: the test runner's transform would add helpers the page does not have.
+  page.evaluate(`[...document.querySelectorAll('[data-testid="${testID}"]')].some((element) => {
+    for (let node = element; node; node = node.parentElement) {
+      if (node.getAttribute('aria-hidden') === 'true') return false;
+      if (getComputedStyle(node).display === 'none') return false;
+    }
+    return true;
+  })`);
+
+const seen = async (page: Page, testID: string) => {
+  const deadline = Date.now() + TIMEOUT;
+  while (!(await isShown(page, testID))) {
+    if (Date.now() > deadline) throw new Error(`${testID} not shown at ${page.url()}`);
+    await page.waitForTimeout(100);
+  }
+};
+
+/** The one element of a test id that the focused screen shows. */
+const visible = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).first();
+
+const tap = async (page: Page, testID: string) => {
+  await seen(page, testID);
+  await visible(page, testID).click();
+};
+
+const fill = async (page: Page, testID: string, text: string) => {
+  await seen(page, testID);
+  await visible(page, testID).fill(text);
+  // Leaving the field checks the form, which may move what is below it: done before the next tap.
+  await visible(page, testID).blur();
+  await page.waitForTimeout(100);
+};
+
+const shoot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(ARTIFACTS, `account-${name}.png`) });
+};
+
+const openMore = async (page: Page) => {
+  await tap(page, 'moreTab');
+  await seen(page, 'screen.More');
+};
+
+/** From the e-mail step, with an address that has an account, to the sign-in form. */
+const toSignInForm = async (page: Page, email: string) => {
+  await fill(page, 'sign_up_or_login.email', email);
+  await tap(page, 'sign_up_or_login.continue');
+  await page.getByText('Welcome back! Enter your password below to log in.').waitFor();
+};
+
+test('an e-mail account from sign-up to deletion', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const { page, pageErrors } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const email = `e2e.${Date.now()}@example.nz`;
+
+    await t.test('a new address signs up and sets its own password', async () => {
+      await page.goto('/login');
+      await seen(page, 'screen.SignUpOrLogin');
+      await shoot(page, 'sign-up-or-login-phone');
+      await tap(page, 'sign_up_or_login.continue');
+      await page.getByText('Email address is required').waitFor();
+
+      await fill(page, 'sign_up_or_login.email', email);
+      await tap(page, 'sign_up_or_login.continue');
+      await page
+        .getByText('Almost there! Create a password below to create your account.')
+        .waitFor();
+      await fill(page, 'sign_in.password', 'short1');
+      await tap(page, 'sign_in.submit');
+      await page
+        .getByText('Password must contain 8 characters, one upper case letter and one number')
+        .waitFor();
+      await shoot(page, 'create-password-phone');
+      await fill(page, 'sign_in.password', 'Start1234');
+      await tap(page, 'sign_in.site_purpose');
+      await page.getByRole('radio', { name: 'Just browsing' }).click();
+      await page.getByText('Just browsing').first().waitFor();
+      await tap(page, 'sign_in.submit');
+      await seen(page, 'screen.SearchResultsMap');
+    });
+
+    await t.test('signs out from the profile and signs in again', async () => {
+      await openMore(page);
+      await tap(page, 'more.profile');
+      await seen(page, 'screen.Profile');
+      assert.equal(await visible(page, 'profile.email').inputValue(), email);
+      await shoot(page, 'profile-phone');
+      await tap(page, 'profile.log_out');
+      await seen(page, 'more.log_in');
+
+      await tap(page, 'more.log_in');
+      await toSignInForm(page, email);
+      await shoot(page, 'sign-in-phone');
+      await fill(page, 'sign_in.password', 'Start1234');
+      await tap(page, 'sign_in.submit');
+      await seen(page, 'more.profile');
+    });
+
+    const other = await app.newPage();
+    await t.test('changes the password: the old one no longer signs in', async () => {
+      await tap(page, 'more.profile');
+      await tap(page, 'profile.password.change');
+      await seen(page, 'screen.ChangePassword');
+      await fill(page, 'change_password.current', 'Start1234');
+      await fill(page, 'change_password.new', 'Next12345');
+      await fill(page, 'change_password.confirm', 'Next12346');
+      await tap(page, 'change_password.submit');
+      await page.getByText('Passwords must match').waitFor();
+      await fill(page, 'change_password.confirm', 'Next12345');
+      await shoot(page, 'change-password-phone');
+      await tap(page, 'change_password.submit');
+      await seen(page, 'screen.Profile');
+
+      // A second browser, without the session, tries the old password.
+      await other.page.setViewportSize({ width: 390, height: 844 });
+      await other.page.goto('/login');
+      await toSignInForm(other.page, email);
+      await fill(other.page, 'sign_in.password', 'Start1234');
+      await tap(other.page, 'sign_in.submit');
+      await other.page.getByText(WRONG_PASSWORD).waitFor();
+    });
+
+    await t.test('sends feedback', async () => {
+      await tap(page, 'header.back');
+      await openMore(page);
+      await tap(page, 'more.feedback');
+      await seen(page, 'screen.Feedback');
+      await fill(page, 'feedback.message', '   ');
+      await tap(page, 'feedback.submit');
+      await page.getByText('This field cannot be left blank').waitFor();
+      await fill(page, 'feedback.name', 'Kiri Tester');
+      await fill(page, 'feedback.message', 'The map is great.');
+      await shoot(page, 'feedback-phone');
+      await tap(page, 'feedback.submit');
+      await page.getByText('Your feedback has been submitted, thank you.').waitFor();
+      await shoot(page, 'feedback-sent-phone');
+    });
+
+    await t.test('deletes the account, after which signing in fails', async () => {
+      await tap(page, 'header.back');
+      await openMore(page);
+      await tap(page, 'more.profile');
+      await tap(page, 'profile.delete_account');
+      await seen(page, 'screen.DeleteAccount');
+      await shoot(page, 'delete-account-phone');
+      await tap(page, 'delete_account.submit');
+      await seen(page, 'more.log_in');
+
+      await fill(other.page, 'sign_in.password', 'Next12345');
+      await tap(other.page, 'sign_in.submit');
+      await other.page.getByText(WRONG_PASSWORD).waitFor();
+      assert.equal(await isShown(other.page, 'screen.SignIn'), true);
+    });
+
+    await t.test('tablet layout of the account screens', async () => {
+      await page.setViewportSize({ width: 1024, height: 1366 });
+      await page.goto('/login');
+      await seen(page, 'screen.SignUpOrLogin');
+      await shoot(page, 'sign-up-or-login-tablet');
+      await page.goto('/feedback');
+      await seen(page, 'screen.Feedback');
+      await shoot(page, 'feedback-tablet');
+    });
+
+    assert.deepEqual(pageErrors, []);
+    assert.deepEqual(other.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});

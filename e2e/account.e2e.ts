@@ -188,3 +188,35 @@ test('an e-mail account from sign-up to deletion', async (t) => {
     await app.close();
   }
 });
+
+test('Google and Apple sign-in with the sandbox identity', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    const { page, pageErrors } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/more');
+    await seen(page, 'screen.More');
+
+    await t.test('Google creates the account and signs in, back on the opener', async () => {
+      await tap(page, 'more.log_in');
+      await tap(page, 'sign_up_or_login.google');
+      await seen(page, 'more.profile');
+      await tap(page, 'more.profile');
+      assert.equal(await visible(page, 'profile.email').inputValue(), 'sandbox.user@example.nz');
+      assert.equal(await visible(page, 'profile.name').inputValue(), 'Sandbox User');
+      await tap(page, 'profile.log_out');
+      await seen(page, 'more.log_in');
+    });
+
+    await t.test('Apple signs the returning user in with the nonce it asked for', async () => {
+      await tap(page, 'more.log_in');
+      await tap(page, 'sign_up_or_login.apple');
+      await seen(page, 'more.profile');
+    });
+
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -14,7 +14,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
 /** Where the web build goes: dist/, or WEB_BUILD_DIR when set (for builds side by side). */
@@ -23,10 +23,12 @@ export const DIST = process.env.WEB_BUILD_DIR
   : join(ROOT, 'dist');
 const STAMP = join(DIST, '.build-stamp.json');
 /**
- * Metro's transform cache is shared by every build folder and keeps the inlined EXPO_PUBLIC_*
- * values: the configuration of the last build, whatever its folder, tells whether it must go.
+ * Metro's transform cache keeps the inlined EXPO_PUBLIC_* values and would be shared by every
+ * build folder: each build-time configuration gets a cache of its own (Metro keeps it under the
+ * temporary folder), so builds of different configurations, also at the same time, never mix.
  */
-const LAST_CONFIG = join(ROOT, '.cache', 'web-build-config');
+const metroTmpDir = (config: string): string =>
+  join(ROOT, '.cache', 'web-build', config.slice(0, 16));
 const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
 
 const newestMtime = (path: string): number => {
@@ -110,11 +112,9 @@ export const ensureWebBuild = (log: (line: string) => void = console.log): void 
 const build = (log: (line: string) => void): void => {
   const reason = staleReason();
   if (!reason) return;
-  const lastConfig = existsSync(LAST_CONFIG) ? readFileSync(LAST_CONFIG, 'utf8') : '';
-  const clear =
-    reason.includes('configuration') ||
-    reason.includes('stamp') ||
-    lastConfig !== configFingerprint();
+  const clear = reason.includes('configuration') || reason.includes('stamp');
+  const tmpDir = metroTmpDir(configFingerprint());
+  mkdirSync(tmpDir, { recursive: true });
   log(`Building the web app (${reason})...`);
   const startedAt = Date.now();
   const args = [
@@ -128,13 +128,11 @@ const build = (log: (line: string) => void): void => {
   const result = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), args, {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmpDir },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
   writeFileSync(STAMP, JSON.stringify({ builtAt: startedAt, config: configFingerprint() }));
-  mkdirSync(dirname(LAST_CONFIG), { recursive: true });
-  writeFileSync(LAST_CONFIG, configFingerprint());
   log(`Web build ready in ${((Date.now() - startedAt) / 1000).toFixed(1)} s.`);
 };

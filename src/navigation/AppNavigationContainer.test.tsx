@@ -167,4 +167,11 @@ describe('navigator tree', () => {
     expect(screen.getByTestId('screen.SearchResultsMap')).toBeTruthy();
     jest.mocked(console.error).mockRestore();
   });
+
+  it('drops a navigation asked for before the container is ready', async () => {
+    expect(() => rootNavigation.navigate('SearchLocation')).not.toThrow();
+    await renderApp();
+    expect(screen.getByTestId('screen.SearchResultsMap')).toBeTruthy();
+    expect(screen.queryByTestId('screen.SearchLocation')).toBeNull();
+  });
 });

@@ -40,12 +40,19 @@ describe('browser addresses', () => {
     expect(getStateFromBrowserPath(path)).toEqual(state);
   });
 
-  it.each(['/', '', '/?utm=1', '/listing/media', '/profile', '/nowhere'])(
-    '%s opens the app as it starts',
-    (path) => {
-      expect(getStateFromBrowserPath(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    '/',
+    '',
+    '/?utm=1',
+    '/listing/media',
+    '/profile',
+    '/nowhere',
+    '/web?title=x&url=https%3A%2F%2Fexample.com%2F',
+    '/web?url=javascript%3Aalert(1)',
+    '/web',
+  ])('%s opens the app as it starts', (path) => {
+    expect(getStateFromBrowserPath(path)).toBeUndefined();
+  });
 
   it('hands trigger links to the app-wide trigger events and opens nothing', () => {
     expect(getStateFromBrowserPath('/mobile/ios/tracking-permission')).toBeUndefined();

@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 
 import { ALL_PREFIXES, lookupRouteForPath, type LinkState } from './deepLinks/deepLinks';
 import { deepLinkService } from './deepLinks/deepLinkService';
+import { isShownInApp, toLoadableUrl } from './web/webAddresses';
 import {
   AuthScreens,
   BROWSE_LOCATIONS_ROUTE,
@@ -162,14 +163,12 @@ const pathToStackRoute: Readonly<Record<string, string>> = Object.fromEntries(
   Object.entries(OPENABLE_STACK_PATHS).map(([name, path]) => [path, name]),
 );
 
-const webParams = (query: URLSearchParams): Params => {
-  const params: Params = {};
+/** A web page address opens only for a page the app shows itself; anything else opens nothing. */
+const webParams = (query: URLSearchParams): Params | undefined => {
   const title = query.get('title');
   const url = query.get('url');
-  if (title) params.title = title.slice(0, MAX_TITLE_LENGTH);
-  // The web screen itself decides whether the address may load inside the app.
-  if (url) params.url = url;
-  return params;
+  if (!url || !isShownInApp(toLoadableUrl(url))) return undefined;
+  return title ? { title: title.slice(0, MAX_TITLE_LENGTH), url } : { url };
 };
 
 /** The state of one of the app's own browser addresses; nothing for any other path. */
@@ -181,6 +180,7 @@ export const getStateFromAppPath = (path: string): LinkState | undefined => {
   const name = pathToStackRoute[normalised];
   if (!name) return undefined;
   const params = name === CommonScreens.Web ? webParams(new URLSearchParams(queryPart)) : undefined;
+  if (name === CommonScreens.Web && !params) return undefined;
   return {
     routes: [homeWith(TabsScreens.Search), params ? { name, params } : { name }],
   };

@@ -1,8 +1,10 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  useAnimatedHeaderHeight,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Linking, View } from 'react-native';
+import { Animated, Linking, View } from 'react-native';
 
 import { HeaderLeftChevron } from '../../ui/header/HeaderButtons';
 import { tw } from '../../ui/theme';
@@ -55,7 +57,7 @@ export default function WebScreen({ navigation, route }: Props) {
   const [canGoBack, setCanGoBack] = useState(false);
   const [progress, setProgress] = useState(0);
   const webView = useRef<EmbeddedWebViewHandle>(null);
-  const headerHeight = useHeaderHeight();
+  const headerHeight = useAnimatedHeaderHeight();
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -96,15 +98,16 @@ export default function WebScreen({ navigation, route }: Props) {
 
   const renderLoading = useCallback(
     () => (
-      <View
+      // Reaches up over the header, so that the page opens on a white screen.
+      <Animated.View
         style={[
           tw`absolute inset-x-0 bottom-0 z-10 items-center justify-center bg-white`,
-          { top: -headerHeight },
+          { top: Animated.multiply(headerHeight, -1) },
         ]}
         testID="web_screen.loading"
       >
         <DotsLoadingIndicator dots={3} size={8} color={tw.color('primaryBlue-500')} />
-      </View>
+      </Animated.View>
     ),
     [headerHeight],
   );

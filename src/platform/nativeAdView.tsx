@@ -104,20 +104,12 @@ interface TextAssetProps {
 
 const useAd = () => useContext(AdContext);
 
-/** The ad's video or, without one, its main image. */
+/** The ad's video. The house ads have none, so locally the box stays empty under the image. */
 export function AdMediaView({ style }: AssetProps) {
-  const ad = useAd();
-  const image = ad?.images[0];
-  return (
-    <View style={style} testID="native_ad.media">
-      {image ? (
-        <Image source={{ uri: image }} style={{ flex: 1 }} contentFit="cover" accessible={false} />
-      ) : null}
-    </View>
-  );
+  return <View style={style} testID="native_ad.media" />;
 }
 
-/** The ad's main image, when the ad has no media of its own to play. */
+/** The ad's main image, drawn above its media. */
 export function AdImageView({ style }: ImageAssetProps) {
   const ad = useAd();
   const image = ad?.images[0];

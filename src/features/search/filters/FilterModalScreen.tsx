@@ -106,6 +106,7 @@ export default function FilterModalScreen() {
               adjustsFontSizeToFit
               minimumFontScale={0.7}
               role="heading"
+              testID="filterModal.title"
             >
               {filterSheetTitle(dialogType, pill)}
               {countText}

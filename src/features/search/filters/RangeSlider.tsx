@@ -106,12 +106,16 @@ export default function RangeSlider({
   // Follow the stored pair whenever it changes from outside (pickers, Clear).
   const rangeMin = range?.min;
   const rangeMax = range?.max;
+  const placeRef = useRef(place);
+  placeRef.current = place;
   useEffect(() => {
     if (active) return;
     const next = sliderThumbValues({ min: rangeMin, max: rangeMax }, min, upper);
-    setValues(next);
-    place(next, width);
-  }, [rangeMin, rangeMax, min, upper, width, active, place]);
+    setValues((previous) =>
+      previous.low === next.low && previous.high === next.high ? previous : next,
+    );
+    placeRef.current(next, width);
+  }, [rangeMin, rangeMax, min, upper, width, active]);
 
   const report = useCallback((next: { low: number; high: number }) => {
     latest.current.onChange?.(sliderChange(next.low, next.high, latest.current.upper));

@@ -1,29 +1,28 @@
+import { isListingActive } from '../../domain/records/listingPredicates';
 import type { BuiltListing } from '../../domain/jsonApi';
-import { getListingDisplayAddress } from '../../domain/records/listingText';
 import {
   withScreenPrefetching,
   type PrefetchingScreenProps,
 } from '../../navigation/withScreenPrefetching';
-import AppText from '../../ui/AppText';
-import { tw } from '../../ui/theme';
-import RoutePlaceholder from '../shared/RoutePlaceholder';
+import ListingActiveScreen, { type ListingActiveScreenProps } from './ListingActiveScreen';
 import { fetchListingForScreen } from './fetchListing';
+import ListingLoadingScreen from './status/ListingLoadingScreen';
+import ListingWithdrawnScreen from './status/ListingWithdrawnScreen';
 
-/** A listing's page (route ListingDetail); drawn here until it is built. */
-function ListingScreen({ route }: PrefetchingScreenProps) {
-  const listing = (route.params as { listing?: BuiltListing } | undefined)?.listing;
-  return (
-    <RoutePlaceholder title="Listing" testID="screen.ListingDetail">
-      {listing ? (
-        <AppText style={tw`mt-2 text-center`} testID="listing_detail.address">
-          {getListingDisplayAddress(listing)}
-        </AppText>
-      ) : null}
-    </RoutePlaceholder>
-  );
+type ListingScreenProps = PrefetchingScreenProps & ListingActiveScreenProps;
+
+/**
+ * A listing's page (route ListingDetail): the full page of an active listing, else the withdrawn
+ * page. Without a listing (nothing was found) it shows the withdrawn page's explanation rather
+ * than failing.
+ */
+function ListingScreen(props: ListingScreenProps) {
+  const listing = (props.route.params as { listing?: BuiltListing } | undefined)?.listing;
+  if (listing && isListingActive(listing)) return <ListingActiveScreen {...props} />;
+  return <ListingWithdrawnScreen {...props} />;
 }
 
-export default withScreenPrefetching(ListingScreen, undefined, fetchListingForScreen, {
+export default withScreenPrefetching(ListingScreen, ListingLoadingScreen, fetchListingForScreen, {
   showErrorModalOnFail: true,
   requiredResultFields: ['listing'],
 });

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { answer, failNetwork, sent, startHttpFake } from '../../../test/httpFake';
+import { clearPlatformCalls, getPlatformCalls } from '../../platform/callLog';
+import { Analytics } from '../../services/analytics';
 import { SET_NEW_USER, SET_USER_PROFILE } from '../../store/actionTypes';
 import { createAppStore } from '../../store/createStore';
 import { fakeBackButton, press, renderFlow, settle, typeInto } from './accountTestHarness';
@@ -9,6 +11,15 @@ startHttpFake();
 
 const EMAIL = 'kiri@example.nz';
 const WRONG = 'The password you entered is incorrect, please try again.';
+
+/** What the analytics, the engagement stand-ins and the developer tools' call list were given. */
+const reported = () =>
+  JSON.stringify([jest.mocked(Analytics.logEvent).mock.calls, getPlatformCalls()]);
+
+beforeEach(() => {
+  clearPlatformCalls();
+  jest.spyOn(Analytics, 'logEvent');
+});
 
 const accountDocument = {
   data: {
@@ -49,6 +60,7 @@ describe('the sign-in form', () => {
     });
     expect(screen.getByTestId('screen.Opener')).toBeTruthy();
     expect(store.getState().auth.userProfile.username).toBe(EMAIL);
+    expect(reported()).not.toContain('Secret123');
   });
 
   it('shows a refused password under the field until the user types again', async () => {
@@ -111,6 +123,7 @@ describe('the create-password form', () => {
     });
     expect(screen.getByTestId('screen.Opener')).toBeTruthy();
     expect(store.getState().auth.userProfile.password).toBeNull();
+    expect(reported()).not.toMatch(/Abcdefg1|tmp0000000/);
   });
 
   it('holds to the password rule and sends nothing for a weak password', async () => {

@@ -29,7 +29,15 @@ const STAMP = join(DIST, '.build-stamp.json');
  */
 const metroTmpDir = (config: string): string =>
   join(ROOT, '.cache', 'web-build', config.slice(0, 16));
-const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'package-lock.json',
+];
 
 const newestMtime = (path: string): number => {
   if (!existsSync(path)) return 0;

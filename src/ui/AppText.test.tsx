@@ -78,4 +78,17 @@ describe('AppText', () => {
     expect(text.props.numberOfLines).toBe(1);
     expect(text.props.allowFontScaling).toBe(false);
   });
+
+  it('caps font scaling at 1.3 unless the caller sets its own cap', () => {
+    render(
+      <>
+        <AppText testID="capped">Hello</AppText>
+        <AppText testID="own" maxFontSizeMultiplier={1}>
+          Hello
+        </AppText>
+      </>,
+    );
+    expect(screen.getByTestId('capped').props.maxFontSizeMultiplier).toBe(1.3);
+    expect(screen.getByTestId('own').props.maxFontSizeMultiplier).toBe(1);
+  });
 });

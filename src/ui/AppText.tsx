@@ -30,13 +30,25 @@ export const addFontToStyles = (style: StyleProp<TextStyle>): TextStyle => {
 
 const DEFAULT_STYLE = tw`text-sm.5 text-black`;
 
+/** Texts and text inputs grow with the system's text size up to this many times their size. */
+export const MAX_FONT_SCALE = 1.3;
+
 export type AppTextProps = TextProps;
 
 /** The app's text: 15 units, black and the regular face unless the caller's style says otherwise. */
-export default function AppText({ style, children, ...rest }: AppTextProps) {
+export default function AppText({
+  style,
+  children,
+  maxFontSizeMultiplier = MAX_FONT_SCALE,
+  ...rest
+}: AppTextProps) {
   const converted = useMemo(() => addFontToStyles(style), [style]);
   return (
-    <Text {...rest} style={[DEFAULT_STYLE, converted]}>
+    <Text
+      {...rest}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      style={[DEFAULT_STYLE, converted]}
+    >
       {children}
     </Text>
   );

@@ -220,3 +220,48 @@ test('Google and Apple sign-in with the sandbox identity', async (t) => {
     await app.close();
   }
 });
+
+test("a guest's save queued before sign-up is carried out after it", async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    const { page, pageErrors } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const firstPage = page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return url.pathname === '/search/v1/listings' && url.searchParams.get('meta[aggs]') !== null;
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'List', exact: true }).click({ timeout: TIMEOUT });
+    const listingId = ((await (await firstPage).json()) as { data: { id: string }[] }).data[0].id;
+    const saveButton = `listing_card.${listingId}.save_button`;
+
+    await tap(page, saveButton);
+    await seen(page, 'screen.SignUpOrLogin');
+    await page
+      .getByText('Save favourite properties in one handy place and get price change updates.')
+      .waitFor();
+    await fill(page, 'sign_up_or_login.email', `e2e.save.${Date.now()}@example.nz`);
+    await tap(page, 'sign_up_or_login.continue');
+    await seen(page, 'sign_in.later');
+    await tap(page, 'sign_in.later');
+
+    await seen(page, saveButton);
+    const pressed = () => visible(page, saveButton).getAttribute('aria-pressed');
+    const deadline = Date.now() + TIMEOUT;
+    while ((await pressed()) !== 'true' && Date.now() < deadline) await page.waitForTimeout(100);
+    assert.equal(await pressed(), 'true');
+
+    const stored = await page.evaluate(() => window.sessionStorage.getItem('AuthToken'));
+    const token = stored?.startsWith('"') ? (JSON.parse(stored) as string) : stored;
+    const saved = await page.request.get(`${app.sandbox.url}/account/v1/saved-listings`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    assert.equal(saved.status(), 200);
+    assert.match(await saved.text(), new RegExp(`"${listingId}"`));
+    await shoot(page, 'queued-save-done-phone');
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -3,6 +3,7 @@ import {
   agentPhotoSize,
   pairAgentsWithOffices,
   pickCallTarget,
+  type CallRequest,
   RANK_RING_COLOURS,
   telUrl,
 } from './agentRules';
@@ -27,10 +28,10 @@ describe('rank ring', () => {
 });
 
 describe('pairAgentsWithOffices', () => {
-  const a = { id: 'a1' };
-  const b = { id: 'a2' };
-  const one = { id: 'o1' };
-  const two = { id: 'o2' };
+  const a = { id: 'a1', type: 'agent' };
+  const b = { id: 'a2', type: 'agent' };
+  const one = { id: 'o1', type: 'office' };
+  const two = { id: 'o2', type: 'office' };
 
   it('pairs each agent with its own office, else the first one', () => {
     expect(pairAgentsWithOffices([a, b], [one, two])).toEqual([
@@ -46,9 +47,9 @@ describe('pairAgentsWithOffices', () => {
 });
 
 describe('the number chosen for a call', () => {
-  const office = { id: 'o1', phone: '09 555 0100' };
+  const office = { id: 'o1', type: 'office', phone: '09 555 0100' };
   const listing = {
-    agents: [{ id: 'a1', phoneDdi: '09 555 0111' }],
+    agents: [{ id: 'a1', type: 'agent', phoneDdi: '09 555 0111' }],
     offices: [office],
   };
 
@@ -67,7 +68,7 @@ describe('the number chosen for a call', () => {
     ['the first agent when none is given', {}, '09 555 0111'],
     ['the given office', { agent: { id: 'a4' }, office: { phone: '07 1' } }, '07 1'],
   ])('%s', (_case, request, number) => {
-    expect(pickCallTarget(listing, request).number).toBe(number);
+    expect(pickCallTarget(listing, request as CallRequest).number).toBe(number);
   });
 
   it('uses the first office when the listing has no agents, and nothing without any', () => {

@@ -40,8 +40,9 @@ export interface AppSnackbarContextValue {
 export const AppSnackbarContext = createContext<AppSnackbarContextValue | undefined>(undefined);
 
 /**
- * The layer never takes touches itself; its button does while the bar is on screen. Created
- * with StyleSheet so that the browser build gives "box-none" its meaning for the children.
+ * The layer never takes touches itself; the bar and its button do while the bar is on screen.
+ * Only the plain outer box switches them (created with StyleSheet, so that the browser build
+ * gives "box-none" its meaning for the children); the animated box inside inherits.
  */
 const touchStyles = StyleSheet.create({
   onScreen: { pointerEvents: 'box-none' },
@@ -164,7 +165,7 @@ export function AppSnackbarProvider({ children }: { children?: ReactNode }) {
         aria-hidden={!onScreen}
         style={[LAYER, onScreen ? touchStyles.onScreen : touchStyles.offScreen]}
       >
-        <Animated.View style={[touchStyles.onScreen, layerStyle]}>
+        <Animated.View style={layerStyle}>
           <View
             role="status"
             aria-live="polite"

@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   AdCallToActionView,
@@ -19,7 +19,7 @@ import {
 } from '../../platform/nativeAdView';
 import { isDeviceAndroid } from '../../utils/deviceInfo';
 import AppText from '../../ui/AppText';
-import { AppFont, tw } from '../../ui/theme';
+import { AppFont, TABLET_BREAKPOINT, tw } from '../../ui/theme';
 import NativeAdView, { type NativeAdViewHandle, type NativeAdViewProps } from './NativeAdView';
 import { AD_TEXT_MIN_HEIGHT, adImageHeight } from './searchListAdLayout';
 
@@ -30,8 +30,9 @@ export interface SearchListAdProps extends NativeAdViewProps {
 
 const ROW = tw`px-4`;
 const HIDDEN = tw`h-0 opacity-0 overflow-hidden`;
-const CARD = tw`bg-white mb-4 tablet:flex-row`;
-const HALF = tw`tablet:flex-1`;
+const CARD = tw`bg-white mb-4`;
+const CARD_TABLET = tw`flex-row`;
+const HALF_TABLET = tw`flex-1`;
 const IMAGE_BOX = tw`bg-slateGrey-200 overflow-hidden`;
 const FILL = tw`absolute inset-0`;
 const TEXT_AREA = [tw`p-4`, { minHeight: AD_TEXT_MIN_HEIGHT }];
@@ -56,6 +57,9 @@ const SearchListAd = forwardRef<NativeAdViewHandle, SearchListAdProps>(
     const [failed, setFailed] = useState(false);
     const [imageWidth, setImageWidth] = useState(0);
     const adView = useRef<NativeAdViewHandle>(null);
+    // Side by side on a tablet-wide window; the window is read on every render, as it may turn.
+    const isTablet = useWindowDimensions().width >= TABLET_BREAKPOINT;
+    const half = isTablet ? HALF_TABLET : null;
 
     const loadAd = useCallback(() => adView.current?.loadAd(), []);
     useImperativeHandle(ref, () => ({ loadAd }), [loadAd]);
@@ -88,16 +92,16 @@ const SearchListAd = forwardRef<NativeAdViewHandle, SearchListAdProps>(
           onNativeAdLoaded={onNativeAdLoaded}
           onAdFailedToLoad={onAdFailedToLoad}
         >
-          <View style={CARD} accessibilityElementsHidden={!shown}>
+          <View style={[CARD, isTablet && CARD_TABLET]} accessibilityElementsHidden={!shown}>
             <View
-              style={[HALF, IMAGE_BOX, { height: adImageHeight(imageWidth) }]}
+              style={[half, IMAGE_BOX, { height: adImageHeight(imageWidth) }]}
               onLayout={onImageLayout}
               testID="search_list_ad.image_area"
             >
               <AdMediaView style={FILL} />
               <AdImageView style={FILL} />
             </View>
-            <View style={[HALF, TEXT_AREA]}>
+            <View style={[half, TEXT_AREA]}>
               <AppText style={LABEL}>ADVERTISEMENT</AppText>
               <AdHeadlineView style={HEADLINE} />
               <AdTaglineView style={TAGLINE} />

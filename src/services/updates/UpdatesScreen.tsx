@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, useWindowDimensions, View } from 'react-native';
 
 import { selectOpenedPushDispatchIds } from '../../domain/recentActivity/recentActivitySelectors';
 import { selectIsUserLoggedIn } from '../../domain/session/userSelectors';
@@ -39,7 +39,15 @@ import { canRefetchContentCards, isNewContentCard } from './updatesRules';
 const STAY_IN_THE_LOOP_TEXT =
   'When there is a new notification on your saved property or saved search it will show up here.';
 
-const COLUMN = tw`w-full self-center max-w-column-sm landscape:max-w-column`;
+const COLUMN = tw`w-full self-center`;
+const COLUMN_PORTRAIT = tw`max-w-column-sm`;
+const COLUMN_LANDSCAPE = tw`max-w-column`;
+
+/** The centred column: narrower in portrait, wider in landscape; it follows the window. */
+const useColumnStyle = () => {
+  const { width, height } = useWindowDimensions();
+  return [COLUMN, width > height ? COLUMN_LANDSCAPE : COLUMN_PORTRAIT];
+};
 
 function EmptyState({
   title,
@@ -52,8 +60,9 @@ function EmptyState({
   onPress: () => void;
   testID: string;
 }) {
+  const column = useColumnStyle();
   return (
-    <View style={[COLUMN, tw`items-center px-6 py-10`]} testID={testID}>
+    <View style={[column, tw`items-center px-6 py-10`]} testID={testID}>
       <UpdatesIllustration />
       <AppText style={tw`text-xl font-600 text-center mt-6`} accessibilityRole="header">
         {title}
@@ -83,6 +92,7 @@ export default function UpdatesScreen() {
   const openedPushDispatchIds = useAppSelector(selectOpenedPushDispatchIds);
   const trackGeneric = useTrackGeneric();
   const [confirmingClear, setConfirmingClear] = useState(false);
+  const column = useColumnStyle();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -199,7 +209,7 @@ export default function UpdatesScreen() {
         keyExtractor={cardKey}
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
-        style={COLUMN}
+        style={column}
         testID="updates.inbox"
         contentContainerStyle={tw`pt-2 flex-grow`}
         viewabilityConfig={viewabilityConfigRef.current}

@@ -187,7 +187,8 @@ export const accountRoutes = (context: SandboxContext): Route[] => {
             changes[field] = optionalName(attributes[name], at(name));
         }
         if (attributes['site-purpose'] !== undefined) {
-          const purpose = attributes['site-purpose'];
+          // The app sends an empty text when the user picks no purpose: that is no purpose.
+          const purpose = attributes['site-purpose'] === '' ? null : attributes['site-purpose'];
           if (
             purpose !== null &&
             (typeof purpose !== 'string' || !SITE_PURPOSES.includes(purpose))

@@ -9,6 +9,8 @@ const buildStore = <S>(reducer: Reducer<S>, preloadedState?: Partial<S>) =>
   configureStore({
     reducer,
     preloadedState: preloadedState as S | undefined,
+    // The state holds the session's profile: no browser extension reads it outside development.
+    devTools: __DEV__,
     // The in-memory state holds dates, so the development-time checks are off.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).prepend(

@@ -77,6 +77,10 @@ describe('the account road', () => {
       'site-purpose': 'fhb',
     });
     expect(changed).toMatchObject({ 'site-purpose': 'fhb' });
+    // No choice is sent as an empty text and clears the purpose.
+    expect(await harness.api.patchUserProfile({ 'site-purpose': '' })).toMatchObject({
+      'site-purpose': null,
+    });
     expect(changed).not.toHaveProperty('password');
     const refused = await harness.api
       .patchUserProfile({ password: 'Other2024', 'old-password': 'wrong' })

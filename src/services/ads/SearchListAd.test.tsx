@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -118,5 +119,22 @@ describe('SearchListAd', () => {
       repository: REPOSITORY,
       requestNonPersonalizedAdsOnly: false,
     });
+  });
+
+  it('lays the image and the text side by side on a tablet-wide window', async () => {
+    await register(REPOSITORY);
+    const dimensions = jest
+      .spyOn(ReactNative, 'useWindowDimensions')
+      .mockReturnValue({ width: 1024, height: 1366, scale: 1, fontScale: 1 });
+    try {
+      await renderTile();
+      const card = screen.getByTestId('search_list_ad.image_area').parent?.parent;
+      expect(StyleSheet.flatten(card?.props.style)).toMatchObject({ flexDirection: 'row' });
+      expect(
+        StyleSheet.flatten(screen.getByTestId('search_list_ad.image_area').props.style),
+      ).toMatchObject({ flexGrow: 1, flexBasis: '0%' });
+    } finally {
+      dimensions.mockRestore();
+    }
   });
 });

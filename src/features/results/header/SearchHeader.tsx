@@ -49,7 +49,6 @@ const HIT = { top: 16, bottom: 16, left: 16, right: 16 };
 const CATEGORY_BAR = tw`bg-primaryBlue-500`;
 const CATEGORY_BUTTON = tw`h-12 flex-row items-center justify-center`;
 const CATEGORY_TITLE = tw`text-white font-medium text-lg mr-1`;
-const SEARCH_BOX = tw`h-12 mx-[15px] mt-[13px] tablet:mx-[22px] tablet:mt-[17px] bg-white border border-primaryBlue-500 rounded-[4px] flex-row items-center`;
 const SEARCH_FIELD = tw`flex-1 h-full flex-row items-center pl-3`;
 const SEARCH_TEXT = tw`ml-2 flex-1 font-medium`;
 const PLACEHOLDER = tw`ml-2 flex-1 text-slateGrey-300`;
@@ -136,7 +135,9 @@ export default function SearchHeader({ fixedPills, style }: SearchHeaderProps) {
           <AppIcon name="chevron-down" size={22} color="#fff" aria-hidden />
         </Pressable>
       </View>
-      <View style={SEARCH_BOX}>
+      <View
+        style={tw`h-12 mx-[15px] mt-[13px] tablet:mx-[22px] tablet:mt-[17px] bg-white border border-primaryBlue-500 rounded-[4px] flex-row items-center`}
+      >
         <Pressable
           style={SEARCH_FIELD}
           role="button"

@@ -1,13 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import {
-  runOnJS,
-  useAnimatedReaction,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { selectHasMoreSearchResults } from '../../../domain/results/resultsSelectors';
 import { useAppSelector } from '../../../store/useAppSelector';
@@ -19,66 +12,60 @@ export type ButtonPointerEvents = 'box-none' | 'none';
 
 /**
  * Fades the floating map button out while the list scrolls down and back in when it scrolls up
- * or reaches the end of the last page; a hidden button takes no touches.
+ * or reaches the end of the last page; a hidden button takes no touches. The fade runs on the
+ * animation thread; the scroll rule runs with the list's (throttled) scroll events.
  */
 export const useButtonAnimation = () => {
   const hasMoreResults = useAppSelector(selectHasMoreSearchResults);
-  const hasMore = useSharedValue(hasMoreResults);
-  hasMore.value = hasMoreResults;
+  const hasMore = useRef(hasMoreResults);
+  useEffect(() => {
+    hasMore.current = hasMoreResults;
+  }, [hasMoreResults]);
 
-  const prevScrollY = useSharedValue(0);
+  const prevScrollY = useRef(0);
+  const mapButtonShowing = useRef(true);
+  const fadeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mapButtonOpacity = useSharedValue(1);
-  const mapButtonShowing = useSharedValue(true);
   const [buttonPointerEvents, setButtonPointerEvents] = useState<ButtonPointerEvents>('box-none');
 
+  useEffect(() => () => clearTimeout(fadeTimer.current), []);
+
   /** The rule for one scroll event, for a list that runs its own scroll handler. */
-  const onScrollWorklet = useCallback(
+  const onScrollEvent = useCallback(
     (event: NativeScrollEvent) => {
-      'worklet';
       const y = event.contentOffset.y;
       const decision = decideButton(
         {
           y,
           visibleHeight: event.layoutMeasurement.height,
           contentHeight: event.contentSize.height,
-          hasMoreResults: hasMore.value,
+          hasMoreResults: hasMore.current,
         },
-        prevScrollY.value,
+        prevScrollY.current,
       );
       if (decision === 'none') return;
-      prevScrollY.value = y;
-      if (decision === 'hide' && mapButtonShowing.value) {
-        mapButtonOpacity.value = withTiming(0, { duration: FADE_MS }, (finished) => {
-          if (finished) mapButtonShowing.value = false;
-        });
-      } else if (decision === 'show' && !mapButtonShowing.value) {
-        mapButtonOpacity.value = withTiming(1, { duration: FADE_MS }, (finished) => {
-          if (finished) mapButtonShowing.value = true;
-        });
-      }
+      prevScrollY.current = y;
+      const show = decision === 'show';
+      // The shown state changes only when a fade has finished: a turn during a fade starts none.
+      if (show === mapButtonShowing.current || fadeTimer.current !== undefined) return;
+      mapButtonOpacity.value = withTiming(show ? 1 : 0, { duration: FADE_MS });
+      fadeTimer.current = setTimeout(() => {
+        fadeTimer.current = undefined;
+        mapButtonShowing.current = show;
+        setButtonPointerEvents(show ? 'box-none' : 'none');
+      }, FADE_MS);
     },
-    [hasMore, mapButtonOpacity, mapButtonShowing, prevScrollY],
+    [mapButtonOpacity],
   );
 
-  const onScroll = useAnimatedScrollHandler((event: NativeScrollEvent) => {
-    onScrollWorklet(event);
-  });
-
-  useAnimatedReaction(
-    () => mapButtonShowing.value,
-    (showing, previous) => {
-      if (showing !== previous) runOnJS(setButtonPointerEvents)(showing ? 'box-none' : 'none');
-    },
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollEvent(event.nativeEvent),
+    [onScrollEvent],
   );
 
   const animatedButtonStyle = useAnimatedStyle(() => ({ opacity: mapButtonOpacity.value }));
 
-  return {
-    onScroll: onScroll as unknown as (event: NativeSyntheticEvent<NativeScrollEvent>) => void,
-    onScrollWorklet,
-    buttonPointerEvents,
-    animatedButtonStyle,
-  };
+  return { onScroll, onScrollEvent, buttonPointerEvents, animatedButtonStyle };
 };
 
 export default useButtonAnimation;

@@ -10,12 +10,10 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, {
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FILTER_DIALOG_TYPES } from '../../../config/filterDialogs';
@@ -72,8 +70,6 @@ import PropertySelectorItem from './PropertySelectorItem';
 import PullToRefresh, { listRefreshControl } from './PullToRefresh';
 
 type Navigate = (routeName: string, params?: Record<string, unknown>) => void;
-
-const AnimatedFlashList = Animated.createAnimatedComponent(FlashList<ListRow>);
 
 const IMPRESSION_VIEWABILITY = { itemVisiblePercentThreshold: 20, minimumViewTime: 600 };
 const COLUMN_MAX = 800;
@@ -270,7 +266,13 @@ export default function SearchListScreen() {
           />
         );
       }
-      return <View style={tw`w-full max-w-column self-center`}>{content}</View>;
+      // The list reuses its cells for other rows; the row's key gives each row its own tile, so a
+      // tile never shows the listing that was drawn in its cell before.
+      return (
+        <View key={item.key} style={tw`w-full max-w-column self-center`}>
+          {content}
+        </View>
+      );
     },
     [cardWidth, categoryCode, onListingPress, onPressSave, onPropertyPress, savedIds, total],
   );
@@ -278,32 +280,30 @@ export default function SearchListScreen() {
   // The header lies over the list: it slides away while the list scrolls down and back when it
   // scrolls up.
   const [headerHeight, setHeaderHeight] = useState(0);
-  const headerHeightValue = useSharedValue(0);
+  const headerHeightRef = useRef(0);
   const headerShift = useSharedValue(0);
-  const lastY = useSharedValue(0);
-  const scrollY = useSharedValue(0);
-  const onHeaderLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const height = event.nativeEvent.layout.height;
-      headerHeightValue.value = height;
-      setHeaderHeight(height);
+  const lastY = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    headerHeightRef.current = height;
+    setHeaderHeight(height);
+  }, []);
+  const { onScrollEvent, buttonPointerEvents, animatedButtonStyle } = useButtonAnimation();
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      const delta = y - lastY.current;
+      lastY.current = y;
+      const next = y <= 0 ? 0 : headerShift.value - delta;
+      headerShift.value = Math.min(0, Math.max(-headerHeightRef.current, next));
+      onScrollEvent(event.nativeEvent);
     },
-    [headerHeightValue],
+    [headerShift, onScrollEvent],
   );
-  const { onScrollWorklet, buttonPointerEvents, animatedButtonStyle } = useButtonAnimation();
-  const onScroll = useAnimatedScrollHandler((event) => {
-    const y = event.contentOffset.y;
-    const delta = y - lastY.value;
-    lastY.value = y;
-    scrollY.value = y;
-    const next = y <= 0 ? 0 : headerShift.value - delta;
-    headerShift.value = Math.min(0, Math.max(-headerHeightValue.value, next));
-    onScrollWorklet(event);
-  });
   const headerStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: headerShift.value }],
   }));
-  const getScrollY = useCallback(() => scrollY.value, [scrollY]);
+  const getScrollY = useCallback(() => lastY.current, []);
 
   const footer = loadingMore ? (
     <View style={tw`py-4 items-center`} testID="search_results.loading_more">
@@ -329,7 +329,7 @@ export default function SearchListScreen() {
         progressViewOffset={insets.top + headerHeight}
         getScrollY={getScrollY}
       >
-        <AnimatedFlashList
+        <FlashList<ListRow>
           ref={listRef as never}
           data={rows}
           extraData={extraData}

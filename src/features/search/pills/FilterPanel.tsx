@@ -17,8 +17,6 @@ export interface FilterPanelProps {
 }
 
 const NO_PILLS: readonly FilterPillConfig[] = [];
-const ROW = tw`h-[42px] tablet:h-[48px] justify-end`;
-const CONTENT = tw`px-[15px] tablet:px-[22px] flex-row items-center`;
 const GAP = tw`mr-1`;
 
 /** The row of pills under the search bar: the screen's fixed pills, then the search's own. */
@@ -59,14 +57,21 @@ export default function FilterPanel({
   if (pills.length === 0) return null;
 
   return (
-    <View style={ROW} pointerEvents="box-none" testID="filter_panel">
+    <View
+      style={tw`h-[42px] tablet:h-[48px] justify-end`}
+      pointerEvents="box-none"
+      testID="filter_panel"
+    >
       <ScrollView
         ref={scrollRef}
         horizontal
         showsHorizontalScrollIndicator={false}
         scrollEnabled={pills.length > 1}
         keyboardShouldPersistTaps="always"
-        contentContainerStyle={[CONTENT, contentWidth ? { width: contentWidth } : null]}
+        contentContainerStyle={[
+          tw`px-[15px] tablet:px-[22px] flex-row items-center`,
+          contentWidth ? { width: contentWidth } : null,
+        ]}
       >
         <View style={tw`flex-row items-center`} onLayout={onRowLayout}>
           {pills.map((pill, index) => (

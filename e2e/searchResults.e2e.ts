@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { DIST } from '../scripts/webBuild';
+import { startE2eApp } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const TIMEOUT = 20_000;
+
+/** The tiles on screen, by their listing ids. */
+const CARD = '[data-testid^="listing_card."]:not([data-testid$=".save_button"])';
+
+const visibleCardIds = (page: Page) =>
+  page.$$eval(CARD, (nodes) =>
+    nodes
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .map((node) => (node.getAttribute('data-testid') ?? '').slice('listing_card.'.length)),
+  );
+
+const isListPage = (offset: number) => (request: Request) => {
+  if (request.method() !== 'GET') return false;
+  const url = new URL(request.url());
+  return (
+    url.pathname === '/search/v1/listings' &&
+    (url.searchParams.get('page[offset]') ?? '0') === String(offset) &&
+    url.searchParams.get('meta[aggs]') === 'price'
+  );
+};
+
+interface ListingDocument {
+  data: { id: string }[];
+  meta: { totalResults: number };
+}
+
+/** Opens the list view of the Search tab from the map view it starts on. */
+const openList = async (page: Page) => {
+  const firstPage = page.waitForResponse((response) => isListPage(0)(response.request()));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'List', exact: true }).click({ timeout: TIMEOUT });
+  const answer = (await (await firstPage).json()) as ListingDocument;
+  await page.locator(CARD).first().waitFor({ state: 'visible', timeout: TIMEOUT });
+  return answer;
+};
+
+/** A pull down from the top of the list, as a mouse drag. */
+const pullDown = async (page: Page) => {
+  await page.mouse.move(195, 420);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(195, 420 + step * 20);
+  await page.mouse.up();
+};
+
+test('the results list of the Search tab', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  let restarted: RunningSandbox | undefined;
+  try {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const { page, pageErrors } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const first = await openList(page);
+
+    await t.test('shows the listings with photos, prices and addresses', async () => {
+      const total = first.meta.totalResults.toLocaleString('en-NZ');
+      await page.getByText(`${total}`, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+      const [id] = await visibleCardIds(page);
+      assert.equal(id, first.data[0].id);
+      const card = page.getByTestId(`listing_card.${id}`);
+      const text = await card.innerText();
+      assert.match(text, /\$|Auction|Tender|Deadline|Negotiation|Price|Offers|POA|Enquiries/i);
+      assert.match(text, /,/, 'an address of street, suburb and district');
+      await page.waitForFunction(
+        (testId) =>
+          [...document.querySelectorAll(`[data-testid="${testId}"] img`)].some(
+            (img) =>
+              (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        `listing_card.${id}`,
+        { timeout: TIMEOUT },
+      );
+      await page.screenshot({ path: join(ARTIFACTS, 'search-list-phone.png') });
+    });
+
+    await t.test('scrolling to the end loads the next page without repeats', async () => {
+      const nextPage = page.waitForResponse((response) => isListPage(50)(response.request()), {
+        timeout: 60_000,
+      });
+      const seen = new Set<string>();
+      let answer: ListingDocument | undefined;
+      void nextPage.then(async (response) => {
+        answer = (await response.json()) as ListingDocument;
+      });
+      await page.mouse.move(195, 500);
+      for (let turn = 0; turn < 200 && !answer; turn += 1) {
+        await page.mouse.wheel(0, 1200);
+        await page.waitForTimeout(60);
+        for (const id of await visibleCardIds(page)) seen.add(id);
+      }
+      await nextPage;
+      assert.ok(answer, 'the second page was asked for');
+      const firstIds = new Set(first.data.map((item) => item.id));
+      assert.equal(answer.data.length, 50);
+      assert.ok(
+        answer.data.every((item) => !firstIds.has(item.id)),
+        'no listing comes twice',
+      );
+      const nextId = answer.data[0].id;
+      for (let turn = 0; turn < 20 && !(await visibleCardIds(page)).includes(nextId); turn += 1) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(150);
+      }
+      assert.ok((await visibleCardIds(page)).includes(nextId), 'the next page is drawn');
+      await page.screenshot({ path: join(ARTIFACTS, 'search-list-next-page-phone.png') });
+    });
+
+    await t.test('a pull from the top refreshes the list', async () => {
+      await page.mouse.move(195, 500);
+      for (let turn = 0; turn < 40; turn += 1) await page.mouse.wheel(0, -5000);
+      await page.waitForTimeout(500);
+      const refresh = page.waitForRequest(isListPage(0), { timeout: TIMEOUT });
+      await pullDown(page);
+      await refresh;
+      await page.getByTestId(`listing_card.${first.data[0].id}`).waitFor({ timeout: TIMEOUT });
+    });
+
+    await t.test("a guest's save opens sign-in", async () => {
+      await page.getByTestId(`listing_card.${first.data[0].id}.save_button`).click();
+      await page.getByTestId('screen.SignUpOrLogin').waitFor({ timeout: TIMEOUT });
+      await page.screenshot({ path: join(ARTIFACTS, 'search-list-save-guest-phone.png') });
+      await page.getByTestId('header.back').click();
+      await page.locator(CARD).first().waitFor({ state: 'visible', timeout: TIMEOUT });
+    });
+
+    await t.test('a failed search shows with a retry that brings the results back', async () => {
+      const { port } = app.sandbox;
+      await app.sandbox.close();
+      await pullDown(page);
+      await page.getByTestId('search_results.failed').waitFor({ timeout: TIMEOUT });
+      assert.ok(await page.locator(CARD).first().isVisible(), 'the old results stay');
+      await page.screenshot({ path: join(ARTIFACTS, 'search-list-failed-phone.png') });
+
+      restarted = await startSandbox({ port, staticDir: DIST, dataDir: null });
+      const retried = page.waitForResponse((response) => isListPage(0)(response.request()));
+      await page.getByRole('button', { name: 'Retry' }).click();
+      assert.equal((await retried).status(), 200);
+      await page
+        .getByTestId('search_results.failed')
+        .waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.locator(CARD).first().waitFor({ state: 'visible', timeout: TIMEOUT });
+    });
+
+    await t.test('tablet layout', async () => {
+      await page.setViewportSize({ width: 1024, height: 1366 });
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: join(ARTIFACTS, 'search-list-tablet.png') });
+    });
+
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await restarted?.close();
+    await app.close().catch(() => undefined);
+  }
+});

@@ -1,4 +1,3 @@
-import { useNetInfo } from '@react-native-community/netinfo';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ErrorModalType } from '../../config/enums';
 import storeActions from '../../store/storeActions';
 import useAppDispatch from '../../store/useAppDispatch';
 import { guardKeyProps } from './guardKeyProps';
+import { useInternetReachable } from './useInternetReachable';
 
 const NO_GUARD = {};
 
@@ -21,7 +21,7 @@ const touchStyles = StyleSheet.create({
  * shape either way, so the control keeps its state when the connection changes.
  */
 export default function NetworkAwareTouchHandler({ children }: { children?: ReactNode }) {
-  const { isInternetReachable } = useNetInfo();
+  const isInternetReachable = useInternetReachable();
   const dispatch = useAppDispatch();
   const guarding = isInternetReachable === false;
   const showOffline = () => dispatch(storeActions.showErrorModal(ErrorModalType.NETWORK));

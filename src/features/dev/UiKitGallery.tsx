@@ -10,6 +10,7 @@ import { palette } from '../../ui/theme/palette';
 import { theme } from '../../ui/theme/theme';
 import { tw } from '../../ui/theme/tw';
 import { GalleryCaption, GallerySection } from './GallerySection';
+import UiKitControlsSection from './UiKitControlsSection';
 
 const SAMPLE_PHOTO = '/listing/2000011/photo-1';
 
@@ -197,6 +198,7 @@ export default function UiKitGallery() {
         <TextStyles />
         <Icons />
         <ColourSwatches />
+        <UiKitControlsSection />
       </View>
     </ScrollView>
   );

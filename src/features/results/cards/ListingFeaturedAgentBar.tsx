@@ -4,7 +4,7 @@ import type { BuiltAgent, BuiltOffice } from '../../../domain/jsonApi/agentRecor
 import AppMediaImage from '../../../ui/media/AppMediaImage';
 import { tw } from '../../../ui/theme';
 import { getCardLogoPath } from './parts/ListingFooter';
-import AgentImage from './AgentImage';
+import AgentImage from '../../listing/agents/AgentImage';
 import { shownAgents } from './agentBars';
 
 export interface ListingFeaturedAgentBarProps {

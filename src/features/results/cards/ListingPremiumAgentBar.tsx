@@ -4,7 +4,7 @@ import type { BuiltAgent, BuiltOffice } from '../../../domain/jsonApi/agentRecor
 import AppText from '../../../ui/AppText';
 import AppMediaImage from '../../../ui/media/AppMediaImage';
 import { tw } from '../../../ui/theme';
-import AgentImage from './AgentImage';
+import AgentImage from '../../listing/agents/AgentImage';
 import { agentNameLines, premiumBarColour, premiumNameColour, shownAgents } from './agentBars';
 import { getCardLogoPath } from './parts/ListingFooter';
 

@@ -4,7 +4,7 @@ import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import AppText from '../../../ui/AppText';
 import AppIcon from '../../../ui/icons/AppIcon';
 import { tw } from '../../../ui/theme';
-import ScalePressable from '../common/ScalePressable';
+import TouchableScale from '../../../ui/layout/TouchableScale';
 
 export interface SearchListMapToggleButtonProps {
   type: 'map' | 'list';
@@ -30,7 +30,7 @@ export default function SearchListMapToggleButton({
   return (
     <Animated.View style={[LAYER, buttonStyle]} pointerEvents={pointerEvents}>
       <View>
-        <ScalePressable
+        <TouchableScale
           style={BUTTON}
           onPress={onPress}
           role="button"
@@ -39,7 +39,7 @@ export default function SearchListMapToggleButton({
         >
           <AppIcon name={type} size={18} color="#fff" aria-hidden />
           <AppText style={TITLE}>{title}</AppText>
-        </ScalePressable>
+        </TouchableScale>
       </View>
     </Animated.View>
   );

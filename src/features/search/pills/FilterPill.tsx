@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import ScalePressable from '../../results/common/ScalePressable';
+import TouchableScale from '../../../ui/layout/TouchableScale';
 import AppText from '../../../ui/AppText';
 import AppIcon from '../../../ui/icons/AppIcon';
 import { tw } from '../../../ui/theme';
@@ -28,7 +28,7 @@ export default function FilterPill({
   testID,
 }: FilterPillProps) {
   return (
-    <ScalePressable
+    <TouchableScale
       style={[PILL, style]}
       onPress={onPress}
       role="button"
@@ -51,6 +51,6 @@ export default function FilterPill({
       ) : (
         <AppIcon name="chevron-down" size={18} color="#000" style={tw`ml-[7px]`} aria-hidden />
       )}
-    </ScalePressable>
+    </TouchableScale>
   );
 }

@@ -4,6 +4,9 @@ import AppText from '../../../ui/AppText';
 import AppIcon from '../../../ui/icons/AppIcon';
 import { tw } from '../../../ui/theme';
 
+/** "any" reads as no choice yet. */
+const DIMMED = { opacity: 0.55 };
+
 export interface FilterInputFieldProps {
   value?: string;
   onPress?: () => void;
@@ -31,7 +34,7 @@ export default function FilterInputField({
       ]}
     >
       <View style={tw`flex-1`}>
-        <AppText numberOfLines={1} style={value === 'any' && tw`opacity-[0.55]`}>
+        <AppText numberOfLines={1} style={value === 'any' ? DIMMED : undefined}>
           {value}
         </AppText>
       </View>

@@ -86,6 +86,18 @@ describe('FilterModalControls', () => {
     expect(params()).toMatchObject({ bedroomsMin: 2, bedroomsMax: 4 });
   });
 
+  it('keeps "any" as a maximum of 0 and shows it dimmed', () => {
+    const { params, choose } = setup('bed', {
+      category: ['res_sale'],
+      bedroomsMin: 2,
+      bedroomsMax: 4,
+    });
+    choose('maxBedroomsFilter', 'any');
+    expect(params()).toMatchObject({ bedroomsMin: 2, bedroomsMax: 0 });
+    const shown = within(screen.getByTestId('maxBedroomsFilter')).getByText('any');
+    expect(shown).toHaveStyle({ opacity: 0.55 });
+  });
+
   it('drops the maximum when a new minimum passes it', () => {
     const { sent, choose } = setup('bath', { category: ['res_sale'], bathroomsMax: 2 });
     choose('minBathroomsFilter', '3');

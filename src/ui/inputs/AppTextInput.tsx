@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import AppText from '../AppText';
+import AppText, { MAX_FONT_SCALE } from '../AppText';
 import StockIcon from '../stockIcons/StockIcon';
 import { tw } from '../theme';
 
@@ -118,6 +118,7 @@ function AppTextInputInner(
         <TextInput
           ref={fieldRef}
           placeholderTextColor={tw.color('slateGrey-300')}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
           aria-label={accessibleName}
           aria-disabled={fieldProps.editable === false ? true : undefined}
           {...fieldProps}

@@ -53,7 +53,10 @@ export default function FilterPriceRange({
   const aggs = useAppSelector(selectPriceAggsFromSearchResults);
   const buckets = useMemo(() => formatPriceAggs(aggs), [aggs]);
   const [usesBuckets] = useState(() => buckets.length > 0);
-  const steps: readonly PriceStep[] = usesBuckets ? buckets : fallbackPriceList;
+  // Should the histogram empty out while the control is shown, the pickers offer the fixed
+  // steps rather than an empty list that would leave the overlay blank.
+  const steps: readonly PriceStep[] =
+    usesBuckets && buckets.length > 0 ? buckets : fallbackPriceList;
 
   const { minIndex, maxIndex } = priceIndexPair(steps, range);
   const { minTitle, maxTitle } = priceFieldTitles(steps, range);

@@ -159,6 +159,27 @@ describe('FilterPriceRange', () => {
     expect(screen.getByTestId('maxPriceList')).toHaveTextContent(/200k\+/);
   });
 
+  it('offers the fixed steps once the buckets it showed are gone', () => {
+    const store = storeWithAggs([0, 100_000, 200_000]);
+    render(
+      <Provider store={store}>
+        <FilterPriceRange
+          dialogType="priceRange"
+          range={{ min: 0, max: null }}
+          onChange={jest.fn()}
+        />
+      </Provider>,
+    );
+    expect(screen.getByTestId('maxPriceList')).toHaveTextContent(/200k\+/);
+    act(() => {
+      store.dispatch(
+        setSearchMinListings({ minListing: {}, orderedIds: [], meta: { totalResults: 0 } }),
+      );
+    });
+    expect(screen.queryByTestId('priceChart', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('maxPriceList')).toHaveTextContent(/10m\+/);
+  });
+
   it('keeps the fallback steps without chart when buckets arrive after it is shown', () => {
     const store = storeWithAggs();
     render(

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
+import { Animated, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import apiService from '../../api/apiService';
@@ -54,6 +54,7 @@ import { getFooterHeight } from './chrome/chromeRules';
 import Footer from './chrome/Footer';
 import Header from './chrome/Header';
 import ImpressionScrollView from './frame/ImpressionScrollView';
+import { DRAG_DISMISSES_KEYBOARD } from './frame/keyboardDismissMode';
 import useListingPhotoViewerURLs from './frame/useListingPhotoViewerURLs';
 import useScrollTo from './frame/useScrollTo';
 import ListingSections from './sections/ListingSections';
@@ -245,8 +246,7 @@ export default function ListingActiveScreen({ navigation, route }: ListingActive
         bounces={false}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="never"
-        keyboardDismissMode="on-drag"
-        onScrollBeginDrag={Keyboard.dismiss}
+        keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
         style={tw`flex-1`}
         contentContainerStyle={tw`bg-slateGrey-100`}
         testID="listing_detail.scroll"

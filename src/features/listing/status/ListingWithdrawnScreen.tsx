@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { Keyboard, ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BuiltListing } from '../../../domain/jsonApi';
@@ -12,6 +12,7 @@ import FocusAwareStatusBar from '../../../ui/layout/FocusAwareStatusBar';
 import AppMediaImage from '../../../ui/media/AppMediaImage';
 import { tw } from '../../../ui/theme';
 import usePhotoHeight from '../frame/usePhotoHeight';
+import { DRAG_DISMISSES_KEYBOARD } from '../frame/keyboardDismissMode';
 import listingSectionSlots from '../sections/sectionSlots';
 
 interface WithdrawnNavigation {
@@ -60,8 +61,7 @@ export default function ListingWithdrawnScreen({ navigation, route }: ListingWit
       bounces={false}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="never"
-      keyboardDismissMode="on-drag"
-      onScrollBeginDrag={Keyboard.dismiss}
+      keyboardDismissMode={DRAG_DISMISSES_KEYBOARD}
       style={tw`flex-1 bg-slateGrey-100`}
       contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 20) }}
       testID="listing_withdrawn"

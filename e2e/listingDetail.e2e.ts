@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { Listing } from '../sandbox/world/listingTypes';
+import { startE2eApp, type E2eApp } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const TIMEOUT = 30_000;
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 1366 };
+
+const PATH_BY_CATEGORY: Record<string, string> = {
+  res_sale: 'residential/sale',
+  res_rent: 'residential/rent',
+  rural_sale: 'rural/sale',
+  com_sale: 'commercial/sale',
+  com_lease: 'commercial/lease',
+  biz_sale: 'business/sale',
+};
+
+const listingPath = (listing: Listing) => `/${listing.id}/${PATH_BY_CATEGORY[listing.category]}`;
+
+const worldListings = (app: E2eApp): Listing[] => {
+  const world = app.sandbox.context?.world;
+  assert.ok(world, 'the sandbox holds its world');
+  return world.listings;
+};
+
+/** An active sale listing with photos, several agents and a description. */
+const richListing = (app: E2eApp): Listing => {
+  const found = worldListings(app).find(
+    (listing) =>
+      listing.active &&
+      listing.category === 'res_sale' &&
+      listing.agentIds.length > 0 &&
+      ((listing.attributes as { photos?: unknown[] }).photos?.length ?? 0) > 2,
+  );
+  assert.ok(found, 'the world holds an active sale listing with photos and agents');
+  return found;
+};
+
+/** A signed-up account's session, stored the way the app stores it in the browser. */
+const signIn = async (page: Page): Promise<void> => {
+  const email = `listing-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
+  const response = await page.request.post('/account/v1/account', {
+    data: { data: { type: 'account', attributes: { email, password: 'Long-enough-1' } } },
+    headers: { 'Content-Type': 'application/json', 'X-Application': 'zembrel-app' },
+  });
+  assert.equal(response.status(), 201);
+  const body = (await response.json()) as { data: { id: string; attributes: { token: string } } };
+  const session = { token: body.data.attributes.token, id: String(body.data.id) };
+  await page.addInitScript((stored) => {
+    window.sessionStorage.setItem('AuthToken', JSON.stringify(stored.token));
+    window.sessionStorage.setItem('UserId', JSON.stringify(stored.id));
+  }, session);
+};
+
+const opacityOf = (page: Page, testId: string): Promise<number> =>
+  page.getByTestId(testId).evaluate((element) => Number(window.getComputedStyle(element).opacity));
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+
+const scrollPage = (page: Page, y: number) =>
+  page.getByTestId('listing_detail.scroll').evaluate((element, top) => {
+    element.scrollTop = top;
+  }, y);
+
+test('listing detail page', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  mkdirSync(ARTIFACTS, { recursive: true });
+  try {
+    await t.test('a card of the list opens the listing with its parts', async () => {
+      const { page, pageErrors } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto('/results/list');
+      const card = page
+        .locator('[data-testid^="listing_card."]:not([data-testid$=".save_button"])')
+        .first();
+      await card.waitFor({ timeout: TIMEOUT });
+      await card.click();
+      await page.getByTestId('screen.ListingDetail').waitFor({ timeout: TIMEOUT });
+
+      await page.getByTestId('photo_carousel').waitFor();
+      assert.match(await page.getByTestId('listing_summary.heading').innerText(), /\S/);
+      assert.match(await page.getByTestId('listing_summary.price').innerText(), /\S/);
+      assert.ok((await page.getByTestId('amenity').count()) > 0, 'amenities are listed');
+      assert.match(await page.getByTestId('property_details.description').innerText(), /\S{3}/);
+      await page
+        .locator('[data-testid^="agent_card."], [data-testid^="office_card."]')
+        .first()
+        .waitFor();
+      await page.getByTestId('listing_footer').waitFor();
+      await page.waitForTimeout(800);
+      await shot(page, 'listing-phone-top');
+
+      // The sticky header's white bar is invisible over the photo and opaque past it.
+      assert.equal(await opacityOf(page, 'listing_header.bar'), 0);
+      await scrollPage(page, 900);
+      await page.waitForTimeout(300);
+      assert.equal(await opacityOf(page, 'listing_header.bar'), 1);
+      assert.match(await page.getByTestId('listing_header.title').innerText(), /\S/);
+      await shot(page, 'listing-phone-scrolled');
+      await scrollPage(page, 100_000);
+      await page.waitForTimeout(300);
+      await shot(page, 'listing-phone-end');
+      assert.deepEqual(pageErrors, []);
+    });
+
+    await t.test('the page at tablet width, and its loading skeleton', async () => {
+      const listing = richListing(app);
+      const { page, pageErrors } = await app.newPage();
+      await page.setViewportSize(TABLET);
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(`**/search/v1/listings/${listing.id}`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(listingPath(listing));
+      await page.getByTestId('listing_loading').waitFor({ timeout: TIMEOUT });
+      await shot(page, 'listing-tablet-loading');
+      release();
+      await page.getByTestId('screen.ListingDetail').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(800);
+      await shot(page, 'listing-tablet-top');
+      assert.deepEqual(pageErrors, []);
+    });
+
+    await t.test('a withdrawn listing shows the withdrawn page', async () => {
+      const withdrawn = worldListings(app).find((listing) => !listing.active);
+      assert.ok(withdrawn, 'the world holds a withdrawn listing');
+      const { page, pageErrors } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(listingPath(withdrawn));
+      await page.getByTestId('listing_withdrawn').waitFor({ timeout: TIMEOUT });
+      await page.getByText('WITHDRAWN', { exact: true }).waitFor();
+      await page
+        .getByText('This listing has been removed and is no longer available on Zembrel')
+        .waitFor();
+      assert.equal(await page.getByTestId('screen.ListingDetail').count(), 0);
+      await shot(page, 'listing-withdrawn-phone');
+      await page.setViewportSize(TABLET);
+      await page.waitForTimeout(500);
+      await shot(page, 'listing-withdrawn-tablet');
+      assert.deepEqual(pageErrors, []);
+    });
+
+    await t.test('an unknown id goes back with the error message', async () => {
+      const { page, pageErrors } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto('/999999999/residential/sale');
+      await page.getByText('Something went wrong').waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('screen.ListingDetail').count(), 0);
+      assert.equal(await page.getByTestId('listing_withdrawn').count(), 0);
+      await shot(page, 'listing-unknown-phone');
+      assert.deepEqual(pageErrors, []);
+    });
+
+    await t.test("a signed-in user's note and rating survive a reload", async () => {
+      const listing = richListing(app);
+      const { page, pageErrors } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await signIn(page);
+      await page.goto(listingPath(listing));
+      const input = page.getByTestId('notes_panel.input');
+      await input.waitFor({ timeout: TIMEOUT });
+
+      const rated = page.waitForResponse(
+        (response) =>
+          response.url().includes('/account/v1/') && response.request().method() !== 'GET',
+      );
+      await page.getByTestId('notes_panel.heart.3').click();
+      await rated;
+      await input.click();
+      await page.getByText('250 Characters remaining').waitFor();
+      await input.fill('  North-facing deck, ask about the body corporate.  ');
+      const noted = page.waitForResponse(
+        (response) =>
+          response.url().includes('/account/v1/') && response.request().method() !== 'GET',
+      );
+      await page.getByTestId('notes_panel.done').click();
+      await noted;
+      assert.equal(await input.inputValue(), 'North-facing deck, ask about the body corporate.');
+      await shot(page, 'listing-notes-phone');
+
+      await page.reload();
+      await input.waitFor({ timeout: TIMEOUT });
+      await page
+        .locator('[data-testid="notes_panel.heart.3"][aria-pressed="true"]')
+        .waitFor({ timeout: TIMEOUT });
+      assert.equal(
+        await page.getByTestId('notes_panel.heart.4').getAttribute('aria-pressed'),
+        'false',
+      );
+      await page.waitForFunction(
+        () =>
+          (
+            document.querySelector(
+              '[data-testid="notes_panel.input"]',
+            ) as HTMLTextAreaElement | null
+          )?.value === 'North-facing deck, ask about the body corporate.',
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+  } finally {
+    await app.close();
+  }
+});

@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
+  copyFileSync,
   existsSync,
   mkdirSync,
   readdirSync,
@@ -117,6 +118,17 @@ export const ensureWebBuild = (log: (line: string) => void = console.log): void 
   withBuildLock(() => build(log));
 };
 
+/**
+ * The browser map's worker is a module of its own that MapLibre loads by address: it is served
+ * beside the bundle (a .js name, so it is served as a script).
+ */
+const copyMapWorker = (): void => {
+  copyFileSync(
+    join(ROOT, 'node_modules', 'maplibre-gl', 'dist', 'maplibre-gl-worker.mjs'),
+    join(DIST, 'maplibre-gl-worker.js'),
+  );
+};
+
 const build = (log: (line: string) => void): void => {
   const reason = staleReason();
   if (!reason) return;
@@ -141,6 +153,7 @@ const build = (log: (line: string) => void): void => {
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
+  copyMapWorker();
   writeFileSync(STAMP, JSON.stringify({ builtAt: startedAt, config: configFingerprint() }));
   log(`Web build ready in ${((Date.now() - startedAt) / 1000).toFixed(1)} s.`);
 };

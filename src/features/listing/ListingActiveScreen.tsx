@@ -44,7 +44,6 @@ import { TriggerEventEmitter } from '../../services/triggerEvents';
 import { selectFeaturePriceUpdatesConfig } from '../../store/slices/remoteConfigs';
 import useAppDispatch from '../../store/useAppDispatch';
 import { useAppSelector } from '../../store/useAppSelector';
-import FocusAwareStatusBar from '../../ui/layout/FocusAwareStatusBar';
 import { tw } from '../../ui/theme';
 import logger from '../../utils/logger';
 import { updateAnalyticsItemListScreenName } from '../../utils/records';
@@ -238,7 +237,6 @@ export default function ListingActiveScreen({ navigation, route }: ListingActive
 
   return (
     <View style={tw`flex-1 bg-slateGrey-100`} testID="screen.ListingDetail">
-      <FocusAwareStatusBar barStyle="light-content" />
       <ImpressionScrollView
         ref={scrollRef}
         onImpression={onImpression}

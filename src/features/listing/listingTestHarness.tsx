@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -136,3 +136,9 @@ export const makeListing = (fields: Partial<BuiltListing> = {}): BuiltListing =>
   ],
   ...fields,
 });
+
+/** A wrapper for hooks that read the store. */
+export const withStore = (store: AppStore = createAppStore()) =>
+  function StoreWrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  };

@@ -32,7 +32,11 @@ export default function AdditionalFeaturesPanel({ listing }: AdditionalFeaturesP
         ))}
       </View>
       {others.map((entry, index) => (
-        <AppText key={`${entry.heading}-${index}`} style={tw`mt-1`}>
+        <AppText
+          key={`${entry.heading}-${index}`}
+          style={tw`mt-1`}
+          testID={`additional_features.other.${index}`}
+        >
           <AppText style={tw`font-600`}>{`${entry.heading ?? ''}:`}</AppText>
           {`${NBSP}${typeof entry.value === 'string' ? entry.value.trim() : ''}`}
         </AppText>

@@ -7,6 +7,7 @@ import {
   SANDBOX_GOOGLE_CLIENT_ID,
   type IdentityIssuer,
 } from './accounts/identityTokens';
+import { createCaptchaStore, type CaptchaStore } from './captchaStore';
 import { createCatalog, type Catalog } from './search/catalog';
 import { buildWorld, type World, type WorldOptions } from './world';
 
@@ -20,6 +21,8 @@ export interface SandboxContext {
   guestToken: string;
   /** Ids of the e-mail subscription groups. */
   subscriptionGroups: string[];
+  /** The local CAPTCHA of enquiries: its challenges, passes and single-use tokens. */
+  captcha: CaptchaStore;
   clock: () => number;
 }
 
@@ -64,6 +67,8 @@ export const createSandboxContext = (options: ContextOptions = {}): SandboxConte
     }),
     guestToken: env.GUEST_AUTH_TOKEN,
     subscriptionGroups: configured.map((id, i) => id || FALLBACK_GROUPS[i]),
+    // Expiry follows the real clock, whatever day the data was generated for.
+    captcha: createCaptchaStore(env.RECAPTCHA_SITE_KEY),
     clock,
   };
 };

@@ -63,6 +63,7 @@ const isApiPath = (path: string) =>
   path.startsWith('/account/') ||
   path.startsWith('/identity/') ||
   path.startsWith('/media/') ||
+  path.startsWith('/captcha/') ||
   path === '/site' ||
   path.startsWith('/site/') ||
   path === '/health';

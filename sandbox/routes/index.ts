@@ -1,6 +1,8 @@
 import type { SandboxContext } from '../context';
 import type { Route } from '../http';
 import { accountRoutes } from './account';
+import { captchaRoutes } from './captcha';
+import { engagementRoutes } from './engagement';
 import { healthRoutes } from './health';
 import { identityRoutes } from './identity';
 import { mediaRoutes } from './media';
@@ -21,10 +23,12 @@ export const createRoutes = (context: SandboxContext): Route[] => [
   ...referenceRoutes(context),
   ...accountRoutes(context),
   ...identityRoutes(context),
+  ...engagementRoutes(context),
   ...savedSearchRoutes(context),
   ...savedListingRoutes(context),
   ...noteAndRatingRoutes(context),
   ...messageRoutes(context),
+  ...captchaRoutes(context),
   ...mediaRoutes(),
   ...siteRoutes(),
 ];

@@ -18,8 +18,9 @@ export const messageRoutes = (context: SandboxContext): Route[] => [
       text(attributes.name, at('name'), { required: true, max: 200 });
       email(attributes.email, at('email'));
       text(attributes.phone, at('phone'), { max: 40 });
-      text(attributes.message, at('message'), { required: true, max: 5000 });
-      text(attributes['recaptcha-token'], at('recaptcha-token'), { required: true, max: 5000 });
+      // Nothing ticked and nothing typed sends an empty message, which the service accepts.
+      text(attributes.message, at('message'), { max: 5000 });
+      text(attributes['recaptcha-token'], at('recaptcha-token'), { max: 5000 });
       const relationship = isRecord(data.relationships)
         ? data.relationships['enquiry-type']
         : undefined;
@@ -33,6 +34,11 @@ export const messageRoutes = (context: SandboxContext): Route[] => [
       const listingId = idText(reference.id, '/data/relationships/enquiry-type/data/id');
       if (!context.world.listingById.has(listingId))
         throw notFound(`There is no listing ${listingId}`);
+      // Last, so that a request refused for its body leaves the token unused.
+      const captcha = context.captcha.redeem(attributes['recaptcha-token']);
+      if (captcha !== 'ok') {
+        throw unprocessable(at('recaptcha-token'), `the CAPTCHA token was refused (${captcha})`);
+      }
       const record = context.accounts.addMessage({
         kind: 'enquiry',
         accountId: account?.id ?? null,

@@ -114,6 +114,23 @@ test('filters from the list: the sheet from a pill, the Filters screen with a li
     await page.getByTestId('searchFilters.clear').click();
     assert.equal(await settledCount(page), initial);
 
+    // A filter pill opens the Filters screen at its own section.
+    await choose(page, 'maxBathroomsFilter', '2');
+    await page.getByTestId('searchFilters.close').click();
+    await page.getByTestId('filter_pill.bathrooms').click();
+    const section = page.getByTestId('searchFilters.section.bath');
+    await section.waitFor();
+    const list = page.getByTestId('refineYourSearchView');
+    let offset = Number.NaN;
+    for (let tries = 0; tries < 20; tries += 1) {
+      await page.waitForTimeout(150);
+      offset = (await section.boundingBox())!.y - (await list.boundingBox())!.y;
+      if (Math.abs(offset) < 2) break;
+    }
+    assert.ok(Math.abs(offset) < 2, `the bathrooms section is ${offset} below the list's top`);
+    await page.getByTestId('searchFilters.clear').click();
+    await settledCount(page);
+
     await page.setViewportSize({ width: 1024, height: 1366 });
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(ARTIFACTS, 'filters-screen-tablet.png') });

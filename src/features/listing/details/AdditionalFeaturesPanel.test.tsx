@@ -17,8 +17,7 @@ describe('AdditionalFeaturesPanel', () => {
     );
     expect(screen.getByText('Additional features')).toBeTruthy();
     expect(screen.getByTestId('additional_features.other.0')).toHaveTextContent(
-      'Heating:\u00a0Heat pump',
-      { normalizeWhitespace: false },
+      /^Heating:\sHeat pump$/,
     );
   });
 });

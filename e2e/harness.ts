@@ -3,6 +3,7 @@ import type { TestContext } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { defaultSubscriptionGroupsToSandbox } from '../sandbox/subscriptionGroups';
 import { DIST, ensureWebBuild } from '../scripts/webBuild';
 import { findChromium, launchChromium, type LaunchedBrowser } from './browser';
 
@@ -34,6 +35,8 @@ export const startE2eApp = async (t: TestContext): Promise<E2eApp | undefined> =
   process.env.EXPO_PUBLIC_DEV_ROUTES ??= 'true';
   // The developer menu's pass phrase for the browser tests: only its digest goes into the build.
   process.env.EXPO_PUBLIC_DEV_MENU_PASS_PHRASE_SHA256 ??= E2E_DEV_MENU_PASS_PHRASE_SHA256;
+  // The sandbox's e-mail subscription groups, so the notification settings show their rows.
+  defaultSubscriptionGroupsToSandbox();
   ensureWebBuild((line) => t.diagnostic(line));
   const sandbox = await startSandbox({ port: 0, staticDir: DIST, dataDir: null });
   const chrome = await launchChromium(executable).catch(async (error) => {

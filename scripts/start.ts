@@ -2,9 +2,11 @@
 import { availableParallelism } from 'node:os';
 
 import { startSandbox } from '../sandbox/server';
+import { defaultSubscriptionGroupsToSandbox } from '../sandbox/subscriptionGroups';
 import { DIST, ensureWebBuild } from './webBuild';
 
 const main = async () => {
+  defaultSubscriptionGroupsToSandbox();
   ensureWebBuild();
   const port = process.env.PORT === undefined ? 8080 : Number(process.env.PORT);
   const threadsText = process.env.SANDBOX_SEARCH_THREADS;

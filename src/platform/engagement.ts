@@ -1,5 +1,6 @@
 import { recorded } from './callLog';
 import { createLocalContentCards } from './localContentCards';
+import { reportSubscriptionGroup, setSubscriptionGroupsUser } from './localSubscriptionGroups';
 
 /** A custom attribute's value; the client also takes a nested object. */
 export type EngagementAttributeValue =
@@ -45,16 +46,20 @@ export interface EngagementService {
   disableSDK(): void;
 }
 
-// Locally a small inbox of content cards stands in for the service's.
+// Locally a small inbox of content cards stands in for the service's, and the sandbox keeps the
+// users' e-mail subscription groups.
 const localInbox = createLocalContentCards();
 
 export const engagement: EngagementService = recorded<EngagementService>('engagement', {
-  changeUser: (userId) => localInbox.changeUser(userId),
+  changeUser: (userId) => {
+    setSubscriptionGroupsUser(userId);
+    localInbox.changeUser(userId);
+  },
   setEmail: () => undefined,
   logCustomEvent: () => undefined,
   setCustomUserAttribute: () => undefined,
-  addToSubscriptionGroup: () => undefined,
-  removeFromSubscriptionGroup: () => undefined,
+  addToSubscriptionGroup: (groupId) => void reportSubscriptionGroup(groupId, true),
+  removeFromSubscriptionGroup: (groupId) => void reportSubscriptionGroup(groupId, false),
   setEmailNotificationSubscriptionType: () => undefined,
   requestPushPermission: () => undefined,
   requestContentCardsRefresh: () => localInbox.requestContentCardsRefresh(),

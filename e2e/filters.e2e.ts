@@ -139,6 +139,9 @@ test('filters from the list: the sheet from a pill, the Filters screen with a li
     await page.getByTestId('filterModal.title').waitFor();
     await page.waitForTimeout(800);
     await page.screenshot({ path: join(ARTIFACTS, 'filter-sheet-tablet.png') });
+    // A tap above the sheet closes it.
+    await page.mouse.click(512, 200);
+    await page.getByTestId('filterModal.title').waitFor({ state: 'detached' });
 
     assert.deepEqual(pageErrors, []);
   } catch (error) {

@@ -63,7 +63,7 @@ export default function SummaryPanel({ listing, analyticsItem, style }: SummaryP
       <View style={tw`flex-row items-start`}>
         <View style={tw`flex-1 mr-3`}>
           {copyable ? (
-            <Pressable onPress={copyHeading} aria-label={`Copy address ${heading}`}>
+            <Pressable onPress={copyHeading} role="button" aria-label={`Copy address ${heading}`}>
               {headingText}
             </Pressable>
           ) : (

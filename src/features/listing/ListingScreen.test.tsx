@@ -151,4 +151,17 @@ describe('ListingScreen', () => {
     expect(selectSavedListingsIds(store.getState())).toEqual(['2000002']);
     expect(remove).not.toHaveBeenCalled();
   });
+
+  it('queues a guest\'s "save_listing" for the listing in front only, and opens sign-in', async () => {
+    const other = makeListing({ id: '2000002' });
+    const { store, ref } = await renderListingRoute(ListingScreen, { listing });
+    act(() => ref.dispatch(StackActions.push('ListingDetail', { listing: other })));
+    await settle();
+    act(() => TriggerEventEmitter.emit(TriggerEventEmitter.Events.SAVE_LISTING));
+    await settle();
+    expect(store.getState().auth.preSignInActions).toEqual([
+      { type: 'saveProperty', data: { listing: other, analyticsItem: undefined } },
+    ]);
+    expect(ref.getCurrentRoute()?.name).toBe('SignUpOrLogin');
+  });
 });

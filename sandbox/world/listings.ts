@@ -104,6 +104,21 @@ const addFixtures = (ctx: Context) => {
   }
 };
 
+/**
+ * A few sales in one inner-city suburb, so that a search of that suburb alone has results. They
+ * come last and draw from their own random source: every other listing stays as it was.
+ */
+const addSuburbSales = (ctx: Context) => {
+  const ponsonby = ctx.places.suburbList.find((s) => s.title === 'Ponsonby');
+  if (!ponsonby) return;
+  const own: Context = { ...ctx, random: ctx.random.fork('ponsonby-sales') };
+  const level = suburbPriceLevel(ctx.places, ponsonby, ponsonby.regionId);
+  for (let n = 0; n < 4; n += 1) {
+    const shape = drawShape(own.random, 'res_sale', level);
+    makeListing(own, 'res_sale', randomSpot(own, ponsonby, shape.kind), shape, { active: true });
+  }
+};
+
 export const buildListings = (
   random: Random,
   places: Places,
@@ -133,5 +148,6 @@ export const buildListings = (
       makeListing(ctx, category, randomSpot(ctx, suburb, shape.kind), shape);
     }
   }
+  addSuburbSales(ctx);
   return ctx.listings;
 };

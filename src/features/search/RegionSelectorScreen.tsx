@@ -1,6 +1,1 @@
-import RoutePlaceholder from '../shared/RoutePlaceholder';
-
-/** The region selector screen (route RegionSelector); drawn here until it is built. */
-export default function RegionSelectorScreen() {
-  return <RoutePlaceholder title="Region selector" testID="screen.RegionSelector" />;
-}
+export { RegionSelectorScreen as default } from './browse/LocationSelectorScreens';

@@ -2,6 +2,8 @@ export interface Debounced<Args extends unknown[]> {
   (...args: Args): void;
   /** Drops the pending call, if any. */
   cancel(): void;
+  /** Drops the pending call and runs this one at once. */
+  now(...args: Args): void;
 }
 
 /**
@@ -23,6 +25,10 @@ export const debounce = <Args extends unknown[]>(
   debounced.cancel = () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
+  };
+  debounced.now = (...args: Args) => {
+    debounced.cancel();
+    run(...args);
   };
   return debounced;
 };

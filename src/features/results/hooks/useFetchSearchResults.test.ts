@@ -105,4 +105,19 @@ describe('createFetchSearchResults', () => {
     await settle();
     expect(order).toEqual(['then', 'catch boom', 'finally']);
   });
+
+  it('sends at once on request, dropping the pending call', async () => {
+    const dispatch = jest.fn(async () => undefined) as unknown as AppDispatch;
+    const fetch = createFetchSearchResults(() => dispatch);
+    const dropped = jest.fn();
+    fetch({ bedroomsMin: 1 }, { offset: 0 }, { finallyCallback: dropped });
+    fetch.now({ bedroomsMin: 2 }, { offset: 0 });
+    await settle();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ params: { bedroomsMin: 2 } }));
+    jest.advanceTimersByTime(1000);
+    await settle();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+  });
 });

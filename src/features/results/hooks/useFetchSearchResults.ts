@@ -19,11 +19,20 @@ export interface FetchRequestOptions {
   [option: string]: unknown;
 }
 
-export type FetchSearchResults = (
+type FetchArgs = [
   params: SearchParams,
   pageOptions: PageOptions,
   requestOptions?: FetchRequestOptions,
-) => void;
+];
+
+export interface FetchSearchResults {
+  (...args: FetchArgs): void;
+  /**
+   * Sends at once, replacing a pending call: for a view's first search, which has no earlier
+   * call to wait for.
+   */
+  now: (...args: FetchArgs) => void;
+}
 
 /** Sends one search and runs the caller's callbacks when it settles. */
 export const runSearchRequest = async (
@@ -50,7 +59,7 @@ export const createFetchSearchResults = (
   getDispatch: () => AppDispatch,
   wait: number = SEARCH_DEBOUNCE_MS,
 ): FetchSearchResults =>
-  debounce<Parameters<FetchSearchResults>>((params, pageOptions, requestOptions) => {
+  debounce<FetchArgs>((params, pageOptions, requestOptions) => {
     void runSearchRequest(getDispatch(), params, pageOptions, requestOptions);
   }, wait);
 

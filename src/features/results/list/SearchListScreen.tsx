@@ -157,7 +157,9 @@ export default function SearchListScreen() {
       setShowLoading(true);
       scrollToTop();
       resetTrackedIds();
-      fetchSearchResults(changedParams, page, { finallyCallback: endAllLoading });
+      // The first search of the view has nothing to wait for: it goes at once.
+      const send = isInitialRun ? fetchSearchResults.now : fetchSearchResults;
+      send(changedParams, page, { finallyCallback: endAllLoading });
       if (!isInitialRun) {
         void AdsService.requestSearchListAds(adParamsRef.current).then(() => {
           for (const slot of AD_SLOTS) adHandles.current[slot].current?.loadAd();

@@ -38,7 +38,8 @@ export interface EnquiryRequest {
   email: string;
   phone: string;
   message: string;
-  recaptchaToken: string;
+  /** Left out when the form has no CAPTCHA view. */
+  recaptchaToken?: string;
 }
 
 type Id = string | number;

@@ -87,6 +87,19 @@ test('listing detail page', async (t) => {
       await page.getByTestId('screen.ListingDetail').waitFor({ timeout: TIMEOUT });
 
       await page.getByTestId('photo_carousel').waitFor();
+      // Paging the photos sideways moves the counter on.
+      const counter = page.getByTestId('photo_carousel.counter');
+      const total = (await counter.innerText()).split('/')[1];
+      await page.getByTestId('photo_carousel.pager').evaluate((element) => {
+        element.scrollLeft = element.clientWidth;
+      });
+      await page.waitForFunction(
+        (expected) =>
+          document.querySelector('[data-testid="photo_carousel.counter"]')?.textContent ===
+          expected,
+        `2/${total}`,
+        { timeout: 5000 },
+      );
       assert.match(await page.getByTestId('listing_summary.heading').innerText(), /\S/);
       assert.match(await page.getByTestId('listing_summary.price').innerText(), /\S/);
       assert.ok((await page.getByTestId('amenity').count()) > 0, 'amenities are listed');

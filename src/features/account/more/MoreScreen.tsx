@@ -19,7 +19,7 @@ import AppLogo from '../../../ui/AppLogo';
 import AppText from '../../../ui/AppText';
 import FocusAwareStatusBar from '../../../ui/layout/FocusAwareStatusBar';
 import { tw } from '../../../ui/theme';
-import { getAppVersion, getBuildNumber } from '../../../utils/deviceInfo';
+import { appVersionText } from './appBuild';
 import MoreHeader from './MoreHeader';
 import MoreMenuButton from './MoreMenuButton';
 import { moreWebsitePage, ORVANDO_WEBSITE_URL, SOCIAL_PROFILES } from './moreLinks';
@@ -186,7 +186,7 @@ export default function MoreScreen({
           <MenuGroup title="Legal">
             <MoreMenuButton
               IconComponent={
-                <AppLogo width={16} height={16} color={ICON_GREY} secondaryColor="white" />
+                <AppLogo width={16} height={16} color={ICON_GREY} secondaryColor={ICON_GREY} />
               }
               title="About Zembrel"
               isExternalLink
@@ -246,9 +246,7 @@ export default function MoreScreen({
             testID="more.version"
             style={tw`py-4 items-center`}
           >
-            <AppText style={tw`text-xs text-slateGrey-500`}>
-              {`App version ${getAppVersion()} (${getBuildNumber()})`}
-            </AppText>
+            <AppText style={tw`text-xs text-slateGrey-500`}>{appVersionText()}</AppText>
           </Pressable>
         </View>
       </ScrollView>

@@ -1,0 +1,213 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { startE2eApp } from './harness';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const TIMEOUT = 20_000;
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 1366 };
+const WEBSITE = 'https://www.zembrel.co.nz';
+
+/** True once the element is drawn and not part of a screen kept hidden behind the focused one. */
+const isShown = (page: Page, testID: string): Promise<boolean> =>
+  // A plain script: the test runner's transform would add helpers the page does not have.
+  page.evaluate(`[...document.querySelectorAll('[data-testid="${testID}"]')].some((element) => {
+    for (let node = element; node; node = node.parentElement) {
+      if (node.getAttribute('aria-hidden') === 'true') return false;
+      if (getComputedStyle(node).display === 'none') return false;
+    }
+    return true;
+  })`);
+
+const seen = async (page: Page, testID: string) => {
+  const deadline = Date.now() + TIMEOUT;
+  while (!(await isShown(page, testID))) {
+    if (Date.now() > deadline) throw new Error(`${testID} not shown at ${page.url()}`);
+    await page.waitForTimeout(100);
+  }
+};
+
+const visible = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).first();
+
+const tap = async (page: Page, testID: string) => {
+  await seen(page, testID);
+  await visible(page, testID).click();
+};
+
+const fill = async (page: Page, testID: string, text: string) => {
+  await seen(page, testID);
+  await visible(page, testID).fill(text);
+  await visible(page, testID).blur();
+  await page.waitForTimeout(100);
+};
+
+const shoot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(ARTIFACTS, `more-${name}.png`) });
+};
+
+/** Pages of the public website are served by the sandbox's stand-in of the website. */
+const serveWebsiteFromSandbox = async (context: BrowserContext, sandboxUrl: string) => {
+  await context.route(`${WEBSITE}/**`, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    const response = await route.fetch({ url: `${sandboxUrl}/site${pathname}` });
+    await route.fulfill({ response });
+  });
+  await context.route('https://www.orvando.co.nz/**', (route) => route.abort());
+};
+
+const isOn = async (page: Page, row: string) =>
+  (await visible(page, `notification_settings.${row}.toggle`).getAttribute('aria-checked')) ===
+  'true';
+
+const openNotificationSettings = async (page: Page) => {
+  await tap(page, 'moreTab');
+  await tap(page, 'more.notification_settings');
+  await seen(page, 'notification_settings.email.listing_updates');
+};
+
+test('the More tab and the notification settings', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const { page, context, pageErrors } = await app.newPage();
+    await serveWebsiteFromSandbox(context, app.sandbox.url);
+    await page.setViewportSize(PHONE);
+
+    await t.test('a guest sees the greeting and the menu without the account rows', async () => {
+      await page.goto('/more');
+      await seen(page, 'screen.More');
+      assert.equal(await visible(page, 'more.greeting').textContent(), 'Hello guest!');
+      assert.equal(await page.getByText('Login / Sign up').count(), 1);
+      assert.equal(await page.getByTestId('more.notification_settings').count(), 0);
+      assert.equal(await page.getByTestId('more.log_out').count(), 0);
+      await shoot(page, 'guest-phone');
+    });
+
+    await t.test('the website rows open their pages in a browser tab', async () => {
+      const rows: [string, string, string][] = [
+        ['more.market_insights', '/insights', 'Insights'],
+        ['more.find_agent', '/agents/search', 'Find an agent'],
+        ['more.news', '/blog/', 'Blog'],
+        ['more.contact', '/about/contact-us', 'Contact us'],
+        ['more.help', '/about/help', 'Help'],
+        ['more.upgrade_listing', '/about/upgrade-your-listings', 'Upgrade your listings'],
+        ['more.agent_support', '/about/agent-support', 'Agent support'],
+        ['more.about', '/about-us', 'About us'],
+        ['more.legal', '/terms-and-conditions', 'Terms and conditions'],
+      ];
+      for (const [testID, path, heading] of rows) {
+        const [tab] = await Promise.all([context.waitForEvent('page'), tap(page, testID)]);
+        await tab.waitForLoadState();
+        assert.equal(tab.url(), `${WEBSITE}${path}`);
+        assert.equal(await tab.locator('h1').textContent(), heading);
+        await tab.close();
+      }
+      const [orvando] = await Promise.all([
+        context.waitForEvent('page'),
+        tap(page, 'more.orvando'),
+      ]);
+      await orvando.waitForEvent('requestfailed').catch(() => undefined);
+      assert.match(orvando.url(), /^(https:\/\/www\.orvando\.co\.nz\/|chrome-error:)/);
+      await orvando.close();
+      // The app stays on the More tab.
+      await seen(page, 'screen.More');
+    });
+
+    await t.test('a quick run of taps on the version line reveals the developer menu', async () => {
+      const version = visible(page, 'more.version');
+      assert.match((await version.textContent()) ?? '', /^App version \d+\.\d+\.\d+ \(web\)$/);
+      await page.waitForTimeout(3500);
+      for (let tap = 0; tap < 4; tap += 1) await version.click();
+      assert.equal(await page.getByTestId('more.developer_menu').count(), 0);
+      for (let tap = 0; tap < 4; tap += 1) await version.click();
+      await seen(page, 'more.developer_menu');
+      await shoot(page, 'developer-row-phone');
+    });
+
+    await t.test('a new account chooses its notifications, which survive a reload', async () => {
+      const email = `more.${Date.now()}@example.nz`;
+      await tap(page, 'more.log_in');
+      await fill(page, 'sign_up_or_login.email', email);
+      await tap(page, 'sign_up_or_login.continue');
+      await fill(page, 'sign_in.password', 'Start1234');
+      await tap(page, 'sign_in.site_purpose');
+      await page.getByRole('radio', { name: 'Just browsing' }).click();
+      await tap(page, 'sign_in.submit');
+      // Signed up from the More tab, the user is back on it.
+      await seen(page, 'more.profile');
+
+      await openNotificationSettings(page);
+      // A new account has both push preferences on and has joined every e-mail group.
+      for (const row of [
+        'push.listing_updates',
+        'push.saved_search_updates',
+        'email.listing_updates',
+        'email.market_insights',
+        'email.zb_news',
+      ]) {
+        assert.equal(await isOn(page, row), true, row);
+      }
+      await shoot(page, 'notifications-phone');
+      await tap(page, 'notification_settings.push.saved_search_updates.toggle');
+      await tap(page, 'notification_settings.email.market_insights.toggle');
+      await tap(page, 'notification_settings.email.zb_news.toggle');
+      await page.waitForTimeout(500);
+
+      await page.reload();
+      await openNotificationSettings(page);
+      assert.equal(await isOn(page, 'push.listing_updates'), true);
+      assert.equal(await isOn(page, 'push.saved_search_updates'), false);
+      assert.equal(await isOn(page, 'email.listing_updates'), true);
+      assert.equal(await isOn(page, 'email.market_insights'), false);
+      assert.equal(await isOn(page, 'email.zb_news'), false);
+
+      await tap(page, 'notification_settings.unsubscribe');
+      await page
+        .getByText('Are you sure you want to unsubscribe from all Zembrel emails?')
+        .waitFor();
+      await shoot(page, 'unsubscribe-phone');
+      await page.getByRole('button', { name: 'Yes, unsubscribe' }).click();
+      assert.equal(await isOn(page, 'email.listing_updates'), false);
+      await page.waitForTimeout(500);
+      await page.reload();
+      await openNotificationSettings(page);
+      for (const row of ['listing_updates', 'saved_search_updates', 'other_updates']) {
+        assert.equal(await isOn(page, `email.${row}`), false, row);
+      }
+      assert.equal(await isOn(page, 'push.listing_updates'), true);
+    });
+
+    await t.test('the signed-in More tab and the settings on a tablet', async () => {
+      await page.goBack();
+      await seen(page, 'screen.More');
+      // A new account's addressable name is its e-mail address.
+      assert.match(
+        (await visible(page, 'more.greeting').textContent()) ?? '',
+        /^more\.\d+@example\.nz$/,
+      );
+      await seen(page, 'more.log_out');
+      await shoot(page, 'signed-in-phone');
+      await page.setViewportSize(TABLET);
+      await shoot(page, 'signed-in-tablet');
+      await tap(page, 'more.notification_settings');
+      await seen(page, 'notification_settings.email.listing_updates');
+      await shoot(page, 'notifications-tablet');
+      await page.goBack();
+      await tap(page, 'more.log_out');
+      await seen(page, 'more.log_in');
+      assert.equal(await page.getByTestId('more.log_out').count(), 0);
+    });
+
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -147,6 +147,36 @@ test('listing detail page', async (t) => {
       assert.deepEqual(pageErrors, []);
     });
 
+    await t.test('a long description is clamped with "Read more"', async () => {
+      const listing = richListing(app);
+      const { page, pageErrors } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      const paragraph = 'A sunny, well-kept home close to the shops, the beach and good schools. ';
+      await page.route(`**/search/v1/listings/${listing.id}`, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: { attributes: Record<string, unknown> } };
+        body.data.attributes.description = Array.from({ length: 8 }, () =>
+          paragraph.repeat(2),
+        ).join('<br><br>');
+        await route.fulfill({ response, json: body });
+      });
+      await page.goto(listingPath(listing));
+      const description = page.getByTestId('property_details.description');
+      await description.waitFor({ timeout: TIMEOUT });
+      const more = page.getByRole('button', { name: 'Read more' });
+      await more.waitFor({ timeout: TIMEOUT });
+      const clamped = (await description.boundingBox())?.height ?? 0;
+      assert.ok(clamped > 0 && clamped <= 22 * 10 + 1, `clamped to ten lines (${clamped})`);
+      await more.click();
+      await page.getByRole('button', { name: 'Read less' }).waitFor();
+      const expanded = (await description.boundingBox())?.height ?? 0;
+      assert.ok(expanded > clamped + 22, `expanded (${expanded})`);
+      await shot(page, 'listing-read-less-phone');
+      await page.getByRole('button', { name: 'Read less' }).click();
+      await more.waitFor();
+      assert.deepEqual(pageErrors, []);
+    });
+
     await t.test('a withdrawn listing shows the withdrawn page', async () => {
       const withdrawn = worldListings(app).find((listing) => !listing.active);
       assert.ok(withdrawn, 'the world holds a withdrawn listing');

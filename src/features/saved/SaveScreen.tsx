@@ -1,6 +1,189 @@
-import RoutePlaceholder from '../shared/RoutePlaceholder';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The saved screen (route Saved); drawn here until it is built. */
+import { ErrorModalType } from '../../config/enums';
+import { NOTIF_FREQUENCY, type SaveSearchFrequency } from '../../config/accountTables';
+import { deleteSavedSearch, patchSavedSearch } from '../../domain/search/actions/savedSearchThunks';
+import type { SavedSearch } from '../../domain/search/searchTypes';
+import { Analytics } from '../../services/analytics';
+import { useTrackGeneric } from '../../services/tracking/useTrackGeneric';
+import { appActions, selectSavedTabToOpen } from '../../store/appSlice';
+import useAppDispatch from '../../store/useAppDispatch';
+import { useAppSelector } from '../../store/useAppSelector';
+import AppText from '../../ui/AppText';
+import FocusAwareStatusBar from '../../ui/layout/FocusAwareStatusBar';
+import { Colors, tw } from '../../ui/theme';
+import SavedListingsTab, { type SavedListingsTabHandle } from './listings/SavedListingsTab';
+import SavedSearchesTab from './searches/SavedSearchesTab';
+import type { SavedTabModalContent } from './searches/savedSearchesTabProps';
+import {
+  SAVED_TABS,
+  indexForRequest,
+  initialTabIndex,
+  screenViewName,
+  withNewFrequency,
+  withNewName,
+} from './savedTabRules';
+
+const MODAL_CONTAINER = tw`flex-1 items-center mt-[-28%]`;
+
+/** The Saved tab: saved listings and saved searches, and the modal of the searches' dialogs. */
 export default function SaveScreen() {
-  return <RoutePlaceholder title="Saved" testID="screen.Saved" />;
+  const dispatch = useAppDispatch();
+  const track = useTrackGeneric();
+  const insets = useSafeAreaInsets();
+  const isFocused = useIsFocused();
+  const request = useAppSelector(selectSavedTabToOpen);
+  const [index, setIndex] = useState(() => initialTabIndex(request));
+  const [searchesMounted, setSearchesMounted] = useState(index === 1);
+  const listingsRef = useRef<SavedListingsTabHandle>(null);
+
+  const [modalVisible, setModalVisible] = useState(false);
+  const [modalComponent, setModalComponent] = useState<ReactElement | null>(null);
+  const [modalStyle, setModalStyle] = useState<StyleProp<ViewStyle>>(undefined);
+
+  const showTab = useCallback((next: number) => {
+    setIndex(next);
+    if (next === 1) setSearchesMounted(true);
+  }, []);
+
+  // A request from another screen, on focus or as soon as it comes while focused.
+  useFocusEffect(
+    useCallback(() => {
+      if (!request) return;
+      const next = indexForRequest(request);
+      showTab(next);
+      if (next === 0) listingsRef.current?.resetScrollers();
+      dispatch(appActions.clearSavedTabToOpen());
+    }, [request, dispatch, showTab]),
+  );
+
+  useEffect(() => {
+    if (isFocused) Analytics.logScreenView(screenViewName(index));
+  }, [isFocused, index]);
+
+  const hideModal = useCallback(() => setModalVisible(false), []);
+
+  const onPressModal = useCallback(({ component, containerStyle }: SavedTabModalContent) => {
+    if (!component) return;
+    if (containerStyle) setModalStyle(containerStyle);
+    setModalComponent(component);
+    setModalVisible(true);
+  }, []);
+
+  const sendChange = useCallback(
+    (record: SavedSearch) =>
+      Promise.resolve(dispatch(patchSavedSearch(record))).catch(() => {
+        dispatch(appActions.showErrorModal(ErrorModalType.GENERIC));
+      }),
+    [dispatch],
+  );
+
+  const onPressModalConfirmFreq = useCallback(
+    (frequency: number, savedSearch: SavedSearch) => {
+      const changed = withNewFrequency(savedSearch, frequency);
+      if (changed) {
+        void sendChange(changed);
+        const title = NOTIF_FREQUENCY[frequency as SaveSearchFrequency]?.title;
+        if (title) {
+          track('profile', {
+            profile_section: 'SavedSearches',
+            profile_action: 'FrequencyChange',
+            profile_detail: title,
+          });
+        }
+      }
+      hideModal();
+    },
+    [sendChange, track, hideModal],
+  );
+
+  const onPressModalConfirmEdit = useCallback(
+    (name: string, savedSearch: SavedSearch) => {
+      const changed = withNewName(savedSearch, name);
+      if (changed) {
+        void sendChange(changed);
+        track('profile', { profile_section: 'SavedSearches', profile_action: 'Save' });
+      }
+      hideModal();
+    },
+    [sendChange, track, hideModal],
+  );
+
+  const onPressModalRemoveSearch = useCallback(
+    (id: string | number) => {
+      Promise.resolve(dispatch(deleteSavedSearch(id))).catch(() => {
+        dispatch(appActions.showErrorModal(ErrorModalType.GENERIC));
+      });
+      hideModal();
+    },
+    [dispatch, hideModal],
+  );
+
+  return (
+    <View style={[tw`flex-1 bg-white`, { paddingTop: insets.top }]} testID="screen.Saved">
+      <FocusAwareStatusBar barStyle="dark-content" />
+      <View style={tw`flex-row bg-white border-b border-slateGrey-200`} role="tablist">
+        {SAVED_TABS.map((tab, position) => {
+          const selected = index === position;
+          return (
+            <Pressable
+              key={tab.key}
+              onPress={() => showTab(position)}
+              role="tab"
+              aria-selected={selected}
+              aria-label={tab.label}
+              testID={tab.testID}
+              style={tw`flex-1 items-center pt-3`}
+            >
+              <View>
+                {/* The semibold form reserves the width, so the labels never move. */}
+                <AppText style={tw`text-sm font-semibold opacity-0`}>{tab.label}</AppText>
+                <AppText
+                  style={[
+                    tw`text-sm absolute left-0 right-0 text-center`,
+                    selected ? tw`font-semibold text-primaryBlue-500` : tw`text-black`,
+                  ]}
+                >
+                  {tab.label}
+                </AppText>
+              </View>
+              <View
+                style={[tw`h-[3px] self-stretch mt-3`, selected ? tw`bg-primaryBlue-500` : null]}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={[tw`flex-1`, index === 0 ? null : styles.hidden]}>
+        <SavedListingsTab ref={listingsRef} />
+      </View>
+      {searchesMounted ? (
+        <View style={[tw`flex-1`, index === 1 ? null : styles.hidden]}>
+          <SavedSearchesTab
+            onPressModal={onPressModal}
+            onPressCloseModal={hideModal}
+            onPressConfirmFreq={onPressModalConfirmFreq}
+            onPressConfirmEdit={onPressModalConfirmEdit}
+            onPressRemoveSearch={onPressModalRemoveSearch}
+          />
+        </View>
+      ) : null}
+      <Modal
+        transparent
+        animationType="fade"
+        visible={modalVisible}
+        onRequestClose={hideModal}
+        testID="saved.modal"
+      >
+        <View style={[tw`flex-1`, { backgroundColor: Colors.transparentGrey }]}>
+          <View style={[MODAL_CONTAINER, modalStyle]}>{modalComponent}</View>
+        </View>
+      </Modal>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ hidden: { display: 'none' } });

@@ -1,0 +1,29 @@
+import type { Page } from 'playwright-core';
+
+const TIMEOUT = 20_000;
+
+/** The one element of a test id that the focused screen shows. */
+export const visible = (page: Page, testID: string) =>
+  page.locator(`[data-testid="${testID}"]:visible`).first();
+
+/** Signs a new e-mail account up through the app's own forms; ends on the Search tab. */
+export const signUpNewUser = async (page: Page, email = `e2e.${Date.now()}@example.nz`) => {
+  await page.goto('/login');
+  await visible(page, 'sign_up_or_login.email').fill(email, { timeout: TIMEOUT });
+  await visible(page, 'sign_up_or_login.email').blur();
+  await visible(page, 'sign_up_or_login.continue').click();
+  await page
+    .getByText('Almost there! Create a password below to create your account.')
+    .waitFor({ timeout: TIMEOUT });
+  await visible(page, 'sign_in.password').fill('Start1234');
+  await visible(page, 'sign_in.password').blur();
+  await visible(page, 'sign_in.site_purpose').click();
+  await page.getByRole('radio', { name: 'Just browsing' }).click();
+  await page.getByText('Just browsing').first().waitFor();
+  await visible(page, 'sign_in.submit').click();
+  await page
+    .locator('[data-testid="screen.SearchResultsMap"]')
+    .first()
+    .waitFor({ state: 'attached', timeout: TIMEOUT });
+  return email;
+};

@@ -50,9 +50,9 @@ export default function ListingSaveButton({
     <TouchableOpacity
       activeOpacity={0.7}
       onPress={onPress}
-      role="button"
-      aria-label={isSaved ? 'Remove from saved properties' : 'Save property'}
-      aria-pressed={isSaved}
+      accessibilityRole="button"
+      accessibilityLabel={isSaved ? 'Remove from saved properties' : 'Save property'}
+      accessibilityState={{ selected: isSaved }}
       testID={testID}
       style={[BOX, isSaved && SAVED_BOX, transparent && TRANSPARENT_BOX, buttonStyle]}
     >

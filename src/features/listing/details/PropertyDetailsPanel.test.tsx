@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 
 import { renderInApp, settle } from '../listingTestHarness';
 import { DESCRIPTION_LINE_HEIGHT } from './detailsRules';
@@ -59,5 +60,15 @@ describe('PropertyDetailsPanel', () => {
       name: 'Web',
       params: { title: '', url: 'https://www.example.nz/tour' },
     });
+  });
+
+  it('copies the listing number and says so', async () => {
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    await renderInApp(<PropertyDetailsPanel content="Text" listingNumber="ZB2000001" />);
+    fireEvent.press(screen.getByTestId('property_details.listing_number'));
+    await settle();
+    expect(copy).toHaveBeenCalledWith('ZB2000001');
+    expect(screen.getByText('Listing number copied to clipboard')).toBeTruthy();
+    copy.mockRestore();
   });
 });

@@ -7,7 +7,7 @@ import SavePropertyButton from './SavePropertyButton';
 const glyphColours = (testID: string) =>
   screen
     .getByTestId(testID)
-    .findAll((node) => typeof node.props.children === 'string' && node.type === 'Text')
+    .findAll((node) => typeof node.props.children === 'string' && String(node.type) === 'Text')
     .map((node) => StyleSheet.flatten(node.props.style).color);
 
 describe('SavePropertyButton', () => {

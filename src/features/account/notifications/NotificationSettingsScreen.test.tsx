@@ -1,8 +1,10 @@
+import { useNetInfo } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { answer, sent, startHttpFake } from '../../../../test/httpFake';
 import { secureEntries, signInStore } from '../../../../test/secureStore';
+import { ErrorModalType } from '../../../config/enums';
 import { clearPlatformCalls, getPlatformCalls } from '../../../platform/callLog';
 import { Analytics } from '../../../services/analytics';
 import { SET_USER_PROFILE } from '../../../store/actionTypes';
@@ -240,5 +242,30 @@ describe('the saved-search links and leaving', () => {
     act(() => ref.goBack());
     await settle();
     expect(engagementCalls()).toEqual([['requestImmediateDataFlush']]);
+  });
+});
+
+describe('offline', () => {
+  it('a switch or "Unsubscribe" shows the network error and changes nothing', async () => {
+    const reachability = jest.mocked(useNetInfo);
+    const original = reachability.getMockImplementation();
+    reachability.mockReturnValue({ isInternetReachable: false } as ReturnType<typeof useNetInfo>);
+    try {
+      const { store } = await open({ status: [{ id: 'g-listing', status: 'subscribed' }] });
+      await press(`${ROW}.listing_updates.toggle`);
+      await press('notification_settings.push.listing_updates.toggle');
+      await press('notification_settings.unsubscribe');
+      expect(engagementCalls()).toEqual([]);
+      expect(isOn(`${ROW}.listing_updates`)).toBe(true);
+      expect(store.getState().defaults.pushPrefListingUpdates).toBe(true);
+      expect(screen.queryByText('Unsubscribe from all emails')).toBeNull();
+      expect(store.getState().app.errorModal).toMatchObject({
+        show: true,
+        errorType: ErrorModalType.NETWORK,
+      });
+    } finally {
+      if (original) reachability.mockImplementation(original);
+      else reachability.mockReset();
+    }
   });
 });

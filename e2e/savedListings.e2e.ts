@@ -114,6 +114,14 @@ test('saved listings on the Saved tab', async (t) => {
       }
     });
 
+    await t.test('opens the saved listings map', async () => {
+      await page.getByTestId('saved_listings.map').first().click();
+      await page.getByTestId('screen.SavedMapView').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(1500);
+      await shoot(page, 'map-phone');
+      await page.goBack();
+    });
+
     await t.test('sees them all after a reload', async () => {
       await page.reload();
       await visible(page, 'savedTab').click({ timeout: TIMEOUT });

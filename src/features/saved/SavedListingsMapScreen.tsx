@@ -1,6 +1,137 @@
-import RoutePlaceholder from '../shared/RoutePlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 
-/** The saved map view screen (route SavedMapView); drawn here until it is built. */
+import type { MapMarker } from '../../domain/map/markers';
+import { addListingMapCardView } from '../../domain/recentActivity/recentActivitySlice';
+import { selectViewedListingsIdMap } from '../../domain/recentActivity/recentActivitySelectors';
+import { setSavedListingsMapBottomSheetItems } from '../../domain/saved/savedListingsActions';
+import {
+  selectSavedListingsForMap,
+  selectSavedListingsMapBottomSheetItems,
+  selectSavedListingsNeedRefetch,
+} from '../../domain/saved/savedListingsSelectors';
+import { refetchSavedListings } from '../../domain/saved/savedListingsThunks';
+import { setDisableMapAutoZoom } from '../../domain/search/actions/creators';
+import { useTrackGeneric } from '../../services/tracking/useTrackGeneric';
+import useAppDispatch from '../../store/useAppDispatch';
+import { useAppSelector } from '../../store/useAppSelector';
+import FocusAwareStatusBar from '../../ui/layout/FocusAwareStatusBar';
+import { tw } from '../../ui/theme';
+import SearchMapButtons from '../results/map/SearchMapButtons';
+import MapBottomSheet, { type MapBottomSheetHandle } from '../results/map/sheet/MapBottomSheet';
+import type { ResultsMapHandle } from '../results/map/view/ResultsMapTypes';
+import ResultsMapView from '../results/map/view/ResultsMapView';
+import { savedMapPins } from './map/savedMapPins';
+import { useSavedMapCamera } from './map/useSavedMapCamera';
+
+const DOUBLE_PRESS_SETTLE_MS = 500;
+const SHEET_SNACKBAR = { bottomOffset: 12 };
+const noop = () => undefined;
+
+/** The saved listings on a full-screen map, with the preview sheet of a pressed marker. */
 export default function SavedListingsMapScreen() {
-  return <RoutePlaceholder title="Saved map view" testID="screen.SavedMapView" />;
+  const dispatch = useAppDispatch();
+  const track = useTrackGeneric();
+  const markers = useAppSelector(selectSavedListingsForMap);
+  const viewed = useAppSelector(selectViewedListingsIdMap);
+  const sheetItems = useAppSelector(selectSavedListingsMapBottomSheetItems);
+  const needsRefetch = useAppSelector(selectSavedListingsNeedRefetch);
+  const mapRef = useRef<ResultsMapHandle>(null);
+  const sheetRef = useRef<MapBottomSheetHandle>(null);
+  const [satellite, setSatellite] = useState(false);
+  const [activeMarker, setActiveMarker] = useState<MapMarker | null>(null);
+  const { onMapReady: onCameraReady } = useSavedMapCamera(mapRef, markers, 'full');
+
+  const onMapReady = useCallback(() => {
+    setActiveMarker(null);
+    onCameraReady();
+  }, [onCameraReady]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (needsRefetch) void dispatch(refetchSavedListings());
+    }, [dispatch, needsRefetch]),
+  );
+
+  useEffect(
+    () => () => {
+      dispatch(setSavedListingsMapBottomSheetItems(null));
+    },
+    [dispatch],
+  );
+
+  const onMarkerPress = useCallback(
+    (marker: MapMarker) => {
+      setActiveMarker(marker);
+      const items = dispatch(setSavedListingsMapBottomSheetItems(marker));
+      sheetRef.current?.snapToIndex(0);
+      if (items[0]) dispatch(addListingMapCardView({ id: items[0].id }));
+    },
+    [dispatch],
+  );
+
+  const onMapPress = useCallback(() => {
+    if (sheetItems.length > 0) sheetRef.current?.close();
+  }, [sheetItems.length]);
+
+  const onSheetClosed = useCallback(() => {
+    dispatch(setSavedListingsMapBottomSheetItems(null));
+    setActiveMarker(null);
+  }, [dispatch]);
+
+  const doublePressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(doublePressTimer.current), []);
+  const onMapDoublePress = useCallback(() => {
+    clearTimeout(doublePressTimer.current);
+    doublePressTimer.current = setTimeout(
+      () => dispatch(setDisableMapAutoZoom(true)),
+      DOUBLE_PRESS_SETTLE_MS,
+    );
+  }, [dispatch]);
+
+  const onSatellitePress = useCallback(() => {
+    track('search_engagement', {
+      search_interaction: 'Map Layer Change',
+      search_detail: satellite ? 'Standard' : 'Satellite',
+    });
+    setSatellite((on) => !on);
+  }, [satellite, track]);
+
+  const activeKey = activeMarker?.key;
+  const pins = useMemo(
+    () => savedMapPins(markers, activeKey, viewed),
+    [markers, activeKey, viewed],
+  );
+  const activePin = useMemo(
+    () => (activeMarker ? { marker: activeMarker, isSaved: true } : null),
+    [activeMarker],
+  );
+
+  return (
+    <View style={tw`flex-1 bg-white`} testID="screen.SavedMapView">
+      <FocusAwareStatusBar barStyle="dark-content" />
+      <ResultsMapView
+        ref={mapRef}
+        style={tw`absolute inset-0`}
+        pins={pins}
+        activePin={activePin}
+        satellite={satellite}
+        showsUserLocation={false}
+        onMarkerPress={onMarkerPress}
+        onMapPress={onMapPress}
+        onMapDoublePress={onMapDoublePress}
+        onRegionChangeComplete={noop}
+        onPanDrag={noop}
+        onMapReady={onMapReady}
+      />
+      <SearchMapButtons onSatellitePress={onSatellitePress} />
+      <MapBottomSheet
+        ref={sheetRef}
+        items={sheetItems}
+        onChange={onSheetClosed}
+        snackbarConfig={SHEET_SNACKBAR}
+      />
+    </View>
+  );
 }

@@ -8,6 +8,9 @@ import type { ComponentType } from 'react';
 import type { BuiltAgent } from '../../../domain/jsonApi/agentRecords';
 import type { BuiltListing, BuiltProperty } from '../../../domain/jsonApi';
 import type { AnalyticsItem, AnalyticsParams } from '../../../services/analytics';
+import EnquiryPanel from '../enquiry/EnquiryPanel';
+import NearbyListingsPanel from '../nearby/NearbyListingsPanel';
+import RentalAvailabilityPanel from '../rental/RentalAvailabilityPanel';
 
 type TrackListingEngagement = (params?: AnalyticsParams | null) => void;
 type Track = (event: string, params?: AnalyticsParams | null) => void;
@@ -114,6 +117,10 @@ export interface ListingSectionSlots {
 }
 
 /** The section components; a module that builds one of them sets its entry here. */
-export const listingSectionSlots: ListingSectionSlots = {};
+export const listingSectionSlots: ListingSectionSlots = {
+  RentalAvailabilityPanel,
+  EnquiryPanel,
+  NearbyListingsPanel,
+};
 
 export default listingSectionSlots;

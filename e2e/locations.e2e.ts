@@ -79,7 +79,11 @@ test('choosing locations: type-ahead, browsing and recent searches', async (t) =
         if (isSmartSearch(request.url())) asked.push(new URL(request.url()).searchParams.get('q')!);
       });
       const field = page.getByTestId('searchInput');
-      await field.click();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'searchInput',
+        undefined,
+        { timeout: TIMEOUT },
+      );
       await field.pressSequentially('Ponsonby', { delay: 60 });
       const row = page.getByRole('button', { name: /^Ponsonby, / }).first();
       await row.waitFor({ timeout: TIMEOUT });

@@ -7,6 +7,7 @@ import {
   type StyleProp,
   type TextInputKeyPressEventData,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -35,8 +36,15 @@ export interface LocationSearchInputProps extends Omit<
 
 const BOX = tw`h-11 flex-row items-center bg-white border border-primaryBlue-500 rounded-[4px] pl-3 pr-2`;
 // The blue box around the field marks it; the browser's own focus ring would draw a second box.
-const FIELD = [tw`flex-1 h-full text-sm.5 text-black font-app-reg py-0 pl-2`, { outlineWidth: 0 }];
-const PLACEHOLDER = tw`absolute left-7 right-0 text-sm.5 text-slateGrey-300 pl-2`;
+const FIELD = [
+  tw`flex-1 h-full text-sm.5 text-black font-app-reg py-0 pl-2`,
+  // "none" is a browser value the native style types do not list; native platforms ignore it.
+  { outlineStyle: 'none' } as unknown as TextStyle,
+];
+const PLACEHOLDER = [
+  tw`absolute left-0 right-0 text-sm.5 text-slateGrey-300 pl-2`,
+  { pointerEvents: 'none' as const },
+];
 const CLEAR_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 const CURSOR = '#000000';
 
@@ -76,13 +84,7 @@ const LocationSearchInput = forwardRef<LocationSearchInputHandle, LocationSearch
         <AppIcon name="search" size={18} color={tw.color('primaryBlue-500')} aria-hidden />
         <View style={tw`flex-1 h-full justify-center`}>
           {showPlaceholder && (
-            <AppText
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={PLACEHOLDER}
-              pointerEvents="none"
-              aria-hidden
-            >
+            <AppText numberOfLines={1} ellipsizeMode="tail" style={PLACEHOLDER} aria-hidden>
               {placeholder}
             </AppText>
           )}

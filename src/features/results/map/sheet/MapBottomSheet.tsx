@@ -58,6 +58,7 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
     appearsOnIndex={1}
     disappearsOnIndex={0}
     pressBehavior="collapse"
+    enableTouchThrough
   />
 );
 
@@ -117,16 +118,16 @@ const MapBottomSheet = forwardRef<MapBottomSheetHandle, MapBottomSheetProps>(
       previousSnapCount.current = snapPoints.length;
     }, [count, snapPoints.length]);
 
+    const onClosed = useCallback(() => {
+      reported.current.clear();
+      onChange?.();
+    }, [onChange]);
     const onSheetChange = useCallback(
       (index: number) => {
-        if (index === -1) {
-          reported.current.clear();
-          onChange?.();
-        } else if (index > 0 && several) {
-          report(1);
-        }
+        if (index === -1) onClosed();
+        else if (index > 0 && several) report(1);
       },
-      [onChange, report, several],
+      [onClosed, report, several],
     );
 
     const saveOptions = useMemo(
@@ -197,6 +198,7 @@ const MapBottomSheet = forwardRef<MapBottomSheetHandle, MapBottomSheetProps>(
         backgroundComponent={several ? undefined : null}
         backdropComponent={several ? renderBackdrop : undefined}
         onChange={onSheetChange}
+        onClose={onClosed}
       >
         {several ? (
           <BottomSheetScrollView testID="map_sheet">{cards}</BottomSheetScrollView>

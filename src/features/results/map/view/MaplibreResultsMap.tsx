@@ -260,6 +260,13 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
         const isGesture = userMoving.current || Boolean(event.originalEvent);
         userMoving.current = false;
         const bounds = map.getBounds();
+        // The visible box, west, south, east and north, for tools that place things on the map.
+        container.dataset.bounds = [
+          bounds.getWest(),
+          bounds.getSouth(),
+          bounds.getEast(),
+          bounds.getNorth(),
+        ].join(',');
         const region = regionFromViewport({
           ne: { latitude: bounds.getNorth(), longitude: bounds.getEast() },
           sw: { latitude: bounds.getSouth(), longitude: bounds.getWest() },

@@ -9,6 +9,9 @@ import type { BuiltAgent } from '../../../domain/jsonApi/agentRecords';
 import type { BuiltListing, BuiltProperty } from '../../../domain/jsonApi';
 import type { AnalyticsItem, AnalyticsParams } from '../../../services/analytics';
 import EnquiryPanel from '../enquiry/EnquiryPanel';
+import OpenHomesPanel from '../events/OpenHomesPanel';
+import SaleDatePanel from '../events/SaleDatePanel';
+import MapPanel from '../map/MapPanel';
 import NearbyListingsPanel from '../nearby/NearbyListingsPanel';
 import RentalAvailabilityPanel from '../rental/RentalAvailabilityPanel';
 
@@ -118,6 +121,9 @@ export interface ListingSectionSlots {
 
 /** The section components; a module that builds one of them sets its entry here. */
 export const listingSectionSlots: ListingSectionSlots = {
+  OpenHomesPanel,
+  SaleDatePanel,
+  MapPanel,
   RentalAvailabilityPanel,
   EnquiryPanel,
   NearbyListingsPanel,

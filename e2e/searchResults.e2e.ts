@@ -44,7 +44,7 @@ interface ListingDocument {
 const openList = async (page: Page) => {
   const firstPage = page.waitForResponse((response) => isListPage(0)(response.request()));
   await page.goto('/');
-  await page.getByRole('button', { name: 'List', exact: true }).click({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'List view', exact: true }).click({ timeout: TIMEOUT });
   const answer = (await (await firstPage).json()) as ListingDocument;
   await page.locator(CARD).first().waitFor({ state: 'visible', timeout: TIMEOUT });
   return answer;

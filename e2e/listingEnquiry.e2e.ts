@@ -136,6 +136,29 @@ test('listing enquiry', async (t) => {
         assert.deepEqual(pageErrors, []);
       },
     );
+
+    await t.test('without a solved CAPTCHA a forged token message is ignored', async () => {
+      const listing = rental(app);
+      const before = enquiries(app).length;
+      const { page, pageErrors } = await app.newPage();
+      const posted: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/account/v1/enquiries')) posted.push(request.method());
+      });
+      await page.setViewportSize(PHONE);
+      await openEnquiry(page, listing);
+      await page.getByTestId('enquiry.name').fill('Aroha Guest');
+      await page.getByTestId('enquiry.email').fill('aroha.guest@example.nz');
+      await page.getByTestId('enquiry.send').click();
+      // A script of the app's own page posts a token as if it came from the CAPTCHA page.
+      await page.evaluate(() => window.postMessage(JSON.stringify({ token: 'forged' }), '*'));
+      await page.getByText('Enquiry not sent').waitFor({ timeout: 8000 });
+      await page.waitForTimeout(600);
+      await shot(page, 'enquiry-phone-not-sent');
+      assert.deepEqual(posted, []);
+      assert.equal(enquiries(app).length, before);
+      assert.deepEqual(pageErrors, []);
+    });
   } finally {
     await app.close();
   }

@@ -207,6 +207,24 @@ describe('EnquiryPanel', () => {
     expect(screen.getByTestId('enquiry.phone').props.value).toBe('');
   });
 
+  it('scrolls a focused field to the top of the screen by its offset in the section', async () => {
+    const scrollTo = jest.fn();
+    await setup({ scrollTo });
+    const layout = (testID: string, y: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 300, height: 80 } },
+      });
+    // The event reaches the nearest measured box: the field's own, then its row's, the card's.
+    layout('enquiry_panel.form', 40);
+    layout('enquiry.contact_row', 16);
+    layout('enquiry.email', 84);
+    fireEvent(screen.getByTestId('enquiry.email'), 'focus');
+    expect(scrollTo).toHaveBeenLastCalledWith(140);
+    layout('enquiry.message', 400);
+    fireEvent(screen.getByTestId('enquiry.message'), 'focus');
+    expect(scrollTo).toHaveBeenLastCalledWith(440);
+  });
+
   it('shows a signed-in user no sign-up invitation', async () => {
     await setup({ listingCategoryCode: 'biz_sale' }, signedInStore());
     type('name', 'Kea');

@@ -51,6 +51,12 @@ export interface EnquiryPanelProps {
 
 const NBSP = '\u00a0';
 const FIELDS: readonly EnquiryField[] = ['name', 'email', 'phone', 'message'];
+const ROW_OF: Record<EnquiryField, string | undefined> = {
+  name: 'contact',
+  email: 'contact',
+  phone: 'phoneRow',
+  message: undefined,
+};
 
 function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
   return (
@@ -93,7 +99,9 @@ export default function EnquiryPanel({
   const [showSuccess, setShowSuccess] = useState(false);
   const [showError, setShowError] = useState(false);
   const sending = useRef(false);
-  const offsets = useRef<Partial<Record<EnquiryField, number>>>({});
+  // Vertical offsets measured at layout: the card in the section, the rows in the card, the
+  // fields in their rows; a field's offset in the section is their sum.
+  const layouts = useRef<Record<string, number>>({});
   const inputs = {
     name: useRef<AppTextInputHandle>(null),
     email: useRef<AppTextInputHandle>(null),
@@ -113,12 +121,17 @@ export default function EnquiryPanel({
 
   const setField = (field: EnquiryField) => (text: string) =>
     setValues((held) => ({ ...held, [field]: text }));
+  const measure = (key: string) => (event: LayoutChangeEvent) => {
+    layouts.current[key] = event.nativeEvent.layout.y;
+  };
+  const offsetOf = (field: EnquiryField) =>
+    ['card', ROW_OF[field], field].reduce(
+      (sum, key) => sum + (key ? (layouts.current[key] ?? 0) : 0),
+      0,
+    );
   const fieldEvents = (field: EnquiryField) => ({
-    onFocus: () => scrollTo?.(offsets.current[field] ?? 0),
+    onFocus: () => scrollTo?.(offsetOf(field)),
     onBlur: () => setTouched((held) => ({ ...held, [field]: true })),
-    onLayout: (event: LayoutChangeEvent) => {
-      offsets.current[field] = event.nativeEvent.layout.y;
-    },
   });
 
   const onCheckOptionChange = (index: number) => {
@@ -201,107 +214,113 @@ export default function EnquiryPanel({
 
   return (
     <ListingSection title="Contact the agent" style={style} testID="enquiry_panel">
-      <ListingContentCard style={tw`p-4`}>
-        <View style={pair}>
-          <AppTextInput
-            {...field('name')}
-            label={<FieldLabel text="Name" required />}
-            accessibilityLabel="Name"
-            placeholder="Your name"
-            autoCapitalize="words"
-            autoComplete="name"
-            textContentType="name"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={next('name')}
-            style={[tw`mb-4`, half, isDeviceTablet && tw`mr-4`]}
-          />
-          <AppTextInput
-            {...field('email')}
-            label={<FieldLabel text="Email" required />}
-            accessibilityLabel="Email"
-            placeholder="E-mail address"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={next('email')}
-            style={[tw`mb-4`, half]}
-          />
-        </View>
-        <View style={pair}>
-          <AppTextInput
-            {...field('phone')}
-            label={<FieldLabel text="Phone" />}
-            accessibilityLabel="Phone"
-            placeholder="Enter your phone number"
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            submitBehavior="submit"
-            onSubmitEditing={next('phone')}
-            style={[tw`mb-4`, half, isDeviceTablet && tw`mr-4`]}
-          />
-          {isDeviceTablet ? <View style={half} /> : null}
-        </View>
-        {options.length > 0 ? (
-          <View style={tw`mb-4`} testID="enquiry.options">
-            <AppText style={tw`font-600 text-sm.5 mb-3`} numberOfLines={1}>
-              I&apos;d like to enquire about:
-            </AppText>
-            <View style={isDeviceTablet ? tw`flex-row flex-wrap` : null}>
-              {options.map((option, index) => (
-                <AppCheckbox
-                  key={option.label}
-                  testID={`enquiry.option.${index}`}
-                  label={option.label}
-                  checked={ticked.includes(index)}
-                  disabled={locked}
-                  onChange={() => onCheckOptionChange(index)}
-                  style={[tw`mb-3`, isDeviceTablet ? tw`w-1/2 pr-4` : null]}
-                />
-              ))}
+      <View onLayout={measure('card')} testID="enquiry_panel.form">
+        <ListingContentCard style={tw`p-4`}>
+          <View style={pair} onLayout={measure('contact')} testID="enquiry.contact_row">
+            <View onLayout={measure('name')} style={[tw`mb-4`, half, isDeviceTablet && tw`mr-4`]}>
+              <AppTextInput
+                {...field('name')}
+                label={<FieldLabel text="Name" required />}
+                accessibilityLabel="Name"
+                placeholder="Your name"
+                autoCapitalize="words"
+                autoComplete="name"
+                textContentType="name"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={next('name')}
+              />
+            </View>
+            <View onLayout={measure('email')} style={[tw`mb-4`, half]}>
+              <AppTextInput
+                {...field('email')}
+                label={<FieldLabel text="Email" required />}
+                accessibilityLabel="Email"
+                placeholder="E-mail address"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoComplete="email"
+                textContentType="emailAddress"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={next('email')}
+              />
             </View>
           </View>
-        ) : null}
-        <AppTextInput
-          {...field('message')}
-          label="Your message"
-          placeholder="Write your optional message here"
-          multiline
-          numberOfLines={4}
-          autoCapitalize="sentences"
-          autoCorrect={undefined}
-          clearButtonMode="always"
-          style={tw`mb-4`}
-        />
-        <RecaptchaTokenView
-          ref={tokenView}
-          siteKey={env.RECAPTCHA_SITE_KEY}
-          domain={env.RECAPTCHA_DOMAIN}
-        />
-        <AppButton
-          type={AppButton.Types.REBRAND}
-          testID="enquiry.send"
-          title={sendButtonTitle(sentAt)}
-          height={56}
-          fontSize={16}
-          loading={busy}
-          disabled={locked || busy}
-          color={locked ? tw.color('slateGrey-300') : undefined}
-          onPress={() => void onSubmit()}
-          style={[tw`mt-2`, isDeviceTablet ? tw`w-60 self-start` : null]}
-        />
-        <ConfirmationModal
-          showSuccess={showSuccess}
-          showError={showError}
-          closeModal={closeModal}
-          listingCategoryCode={listingCategoryCode}
-          resend={() => void onSubmit()}
-        />
-      </ListingContentCard>
+          <View style={pair} onLayout={measure('phoneRow')}>
+            <View onLayout={measure('phone')} style={[tw`mb-4`, half, isDeviceTablet && tw`mr-4`]}>
+              <AppTextInput
+                {...field('phone')}
+                label={<FieldLabel text="Phone" />}
+                accessibilityLabel="Phone"
+                placeholder="Enter your phone number"
+                keyboardType="phone-pad"
+                autoComplete="tel"
+                textContentType="telephoneNumber"
+                submitBehavior="submit"
+                onSubmitEditing={next('phone')}
+              />
+            </View>
+            {isDeviceTablet ? <View style={half} /> : null}
+          </View>
+          {options.length > 0 ? (
+            <View style={tw`mb-4`} testID="enquiry.options">
+              <AppText style={tw`font-600 text-sm.5 mb-3`} numberOfLines={1}>
+                I&apos;d like to enquire about:
+              </AppText>
+              <View style={isDeviceTablet ? tw`flex-row flex-wrap` : null}>
+                {options.map((option, index) => (
+                  <AppCheckbox
+                    key={option.label}
+                    testID={`enquiry.option.${index}`}
+                    label={option.label}
+                    checked={ticked.includes(index)}
+                    disabled={locked}
+                    onChange={() => onCheckOptionChange(index)}
+                    style={[tw`mb-3`, isDeviceTablet ? tw`w-1/2 pr-4` : null]}
+                  />
+                ))}
+              </View>
+            </View>
+          ) : null}
+          <View onLayout={measure('message')} style={tw`mb-4`}>
+            <AppTextInput
+              {...field('message')}
+              label="Your message"
+              placeholder="Write your optional message here"
+              multiline
+              numberOfLines={4}
+              autoCapitalize="sentences"
+              autoCorrect={undefined}
+              clearButtonMode="always"
+            />
+          </View>
+          <RecaptchaTokenView
+            ref={tokenView}
+            siteKey={env.RECAPTCHA_SITE_KEY}
+            domain={env.RECAPTCHA_DOMAIN}
+          />
+          <AppButton
+            type={AppButton.Types.REBRAND}
+            testID="enquiry.send"
+            title={sendButtonTitle(sentAt)}
+            height={56}
+            fontSize={16}
+            loading={busy}
+            disabled={locked || busy}
+            color={locked ? tw.color('slateGrey-300') : undefined}
+            onPress={() => void onSubmit()}
+            style={[tw`mt-2`, isDeviceTablet ? tw`w-60 self-start` : null]}
+          />
+          <ConfirmationModal
+            showSuccess={showSuccess}
+            showError={showError}
+            closeModal={closeModal}
+            listingCategoryCode={listingCategoryCode}
+            resend={() => void onSubmit()}
+          />
+        </ListingContentCard>
+      </View>
       <LegalLinks containerStyle={tw`mt-3`} />
     </ListingSection>
   );

@@ -18,7 +18,10 @@ export const messageRoutes = (context: SandboxContext): Route[] => [
       text(attributes.name, at('name'), { required: true, max: 200 });
       email(attributes.email, at('email'));
       text(attributes.phone, at('phone'), { max: 40 });
-      // Nothing ticked and nothing typed sends an empty message, which the service accepts.
+      // Nothing ticked and nothing typed sends an empty message, which the service accepts; the
+      // app always sends the field.
+      if (attributes.message === undefined || attributes.message === null)
+        throw unprocessable(at('message'), 'is required');
       text(attributes.message, at('message'), { max: 5000 });
       text(attributes['recaptcha-token'], at('recaptcha-token'), { max: 5000 });
       const relationship = isRecord(data.relationships)

@@ -27,6 +27,12 @@ afterAll(() => harness?.close());
 const EMAIL = 'aroha.ngata@example.nz';
 const PASSWORD = 'Kowhai2024';
 const stored = (key: string) => JSON.parse(harness.secureEntries.get(key) ?? 'null');
+/** A token of the sandbox's CAPTCHA, as its challenge page would mint one after a solve. */
+const captchaToken = () => {
+  const captcha = harness.sandbox.context!.captcha;
+  const pass = captcha.solve(captcha.newChallenge(captcha.siteKey), captcha.siteKey)!;
+  return captcha.mint(pass, captcha.siteKey)!;
+};
 
 /** A listing with a public open home from tomorrow on, and one without any. */
 const fixtures = () => {
@@ -259,7 +265,7 @@ describe('the account road', () => {
       email: EMAIL,
       phone: '021 555 1234',
       message: 'Is it still available?',
-      recaptchaToken: 'captcha',
+      recaptchaToken: captchaToken(),
     };
     await expect(harness.api.postEnquiryForListingId(enquiry)).resolves.toBeUndefined();
     const feedback = {
@@ -293,7 +299,7 @@ describe('the account road', () => {
         email: 'guest@example.nz',
         phone: '',
         message: 'Hello',
-        recaptchaToken: 'captcha',
+        recaptchaToken: captchaToken(),
       }),
     ).resolves.toBeUndefined();
     expect(

@@ -90,7 +90,7 @@ describe('EnquiryPanel', () => {
   });
 
   it('sends the ticked options and the trimmed text with the page token, then locks', async () => {
-    const { store, track } = await setup();
+    const { store, track, ref } = await setup();
     type('name', 'Aroha Guest');
     type('email', 'aroha@example.nz');
     type('message', '  Thanks  ');
@@ -134,8 +134,15 @@ describe('EnquiryPanel', () => {
       agent_id: 'agent-9',
     });
 
-    fireEvent.press(screen.getByTestId('enquiry_result.close'));
+    fireEvent.press(screen.getByTestId('enquiry_result.sign_up'));
     await settle();
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'SignUpOrLogin',
+      params: { trigger: 'Post enquiry submission', origin: 'Enquiry Submission' },
+    });
+    act(() => ref.goBack());
+    await settle();
+    expect(screen.queryByText('Enquiry sent')).toBeNull();
     const button = screen.getByTestId('enquiry.send');
     expect(screen.getByText(/^Sent at \d{1,2}:\d\d (AM|PM)$/)).toBeTruthy();
     expect(screen.getByTestId('enquiry.name').props.editable).toBe(false);

@@ -34,21 +34,23 @@ export default class DynamicDrawing extends Component<DynamicDrawingProps, Dynam
 
   private release = () => true;
 
+  /** The stroke as drawn so far; the state follows it for drawing. */
+  private stroke: StrokePoint[] = [];
+
   startStroke = (event: GestureResponderEvent) => {
-    this.setState({ strokeCoordinates: [pointOf(event)] });
+    this.stroke = [pointOf(event)];
+    this.setState({ strokeCoordinates: this.stroke });
   };
 
   addToStroke = (event: GestureResponderEvent) => {
-    const point = pointOf(event);
-    this.setState(({ strokeCoordinates }) => ({
-      strokeCoordinates: [...strokeCoordinates, point],
-    }));
+    this.stroke = [...this.stroke, pointOf(event)];
+    this.setState({ strokeCoordinates: this.stroke });
   };
 
   finishStroke = (event: GestureResponderEvent) => {
-    const stroke = [...this.state.strokeCoordinates, pointOf(event)];
-    this.setState({ strokeCoordinates: stroke });
-    const simplified = simplifyStroke(stroke);
+    this.stroke = [...this.stroke, pointOf(event)];
+    this.setState({ strokeCoordinates: this.stroke });
+    const simplified = simplifyStroke(this.stroke);
     if (simplified.length >= MIN_REPORTED_POINTS) this.props.onStrokeComplete(simplified);
   };
 

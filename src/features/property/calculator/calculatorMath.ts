@@ -149,7 +149,10 @@ export const getInitPropertyPrice = (
 };
 
 /** The stored rate id when a held rate has it, else the first rate's; empty without rates. */
-export const getInitDropdownRateId = (rates: readonly MortgageRate[], storedId: unknown): string => {
+export const getInitDropdownRateId = (
+  rates: readonly MortgageRate[],
+  storedId: unknown,
+): string => {
   if (rates.length === 0) return '';
   const stored = rates.find((rate) => String(rate.id) === String(storedId ?? ''));
   return String((stored ?? rates[0]).id);

@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import type { BuiltAgent } from '../../../domain/jsonApi/agentRecords';
 import type { BuiltListing, BuiltProperty } from '../../../domain/jsonApi';
 import type { AnalyticsItem, AnalyticsParams } from '../../../services/analytics';
+import MortgageCalculator from '../../property/calculator/MortgageCalculator';
 import EnquiryPanel from '../enquiry/EnquiryPanel';
 import OpenHomesPanel from '../events/OpenHomesPanel';
 import SaleDatePanel from '../events/SaleDatePanel';
@@ -127,6 +128,7 @@ export const listingSectionSlots: ListingSectionSlots = {
   RentalAvailabilityPanel,
   EnquiryPanel,
   NearbyListingsPanel,
+  MortgageCalculator,
 };
 
 export default listingSectionSlots;

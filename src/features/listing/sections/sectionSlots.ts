@@ -9,10 +9,13 @@ import type { BuiltAgent } from '../../../domain/jsonApi/agentRecords';
 import type { BuiltListing, BuiltProperty } from '../../../domain/jsonApi';
 import type { AnalyticsItem, AnalyticsParams } from '../../../services/analytics';
 import MortgageCalculator from '../../property/calculator/MortgageCalculator';
+import InsightsPanel from '../../property/insights/InsightsPanel';
+import NearbySoldPanel from '../../property/nearbySold/NearbySoldPanel';
 import EnquiryPanel from '../enquiry/EnquiryPanel';
 import OpenHomesPanel from '../events/OpenHomesPanel';
 import SaleDatePanel from '../events/SaleDatePanel';
 import MapPanel from '../map/MapPanel';
+import MediaButtons from '../media/MediaButtons';
 import NearbyListingsPanel from '../nearby/NearbyListingsPanel';
 import RentalAvailabilityPanel from '../rental/RentalAvailabilityPanel';
 
@@ -122,6 +125,7 @@ export interface ListingSectionSlots {
 
 /** The section components; a module that builds one of them sets its entry here. */
 export const listingSectionSlots: ListingSectionSlots = {
+  MediaButtons,
   OpenHomesPanel,
   SaleDatePanel,
   MapPanel,
@@ -129,6 +133,8 @@ export const listingSectionSlots: ListingSectionSlots = {
   EnquiryPanel,
   NearbyListingsPanel,
   MortgageCalculator,
+  InsightsPanel,
+  NearbySoldPanel,
 };
 
 export default listingSectionSlots;

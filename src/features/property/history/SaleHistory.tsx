@@ -1,0 +1,103 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
+import { FlatList, Platform, View, useWindowDimensions } from 'react-native';
+
+import type { BuiltProperty } from '../../../domain/jsonApi/propertyRecord';
+import { tw } from '../../../ui/theme';
+import ListingSection from '../../listing/frame/ListingSection';
+import HistoryCard from './HistoryCard';
+import {
+  CARD_WIDTH,
+  getHistory,
+  historySnapInterval,
+  isHistoryScrollable,
+  type HistoryEntry,
+} from './historyRules';
+
+export interface SaleHistoryProps {
+  property: BuiltProperty;
+  /** The listing's price text and published date, for its "For sale" card. */
+  priceDisplay?: string | null;
+  publishedDate?: string | null;
+}
+
+const BACKGROUND = tw.color('slateGrey-100') ?? '#F5F5F5';
+const CLEAR = 'rgba(245,245,245,0)';
+const FADE = 21;
+
+/** The strip of the property's listing, sales, revaluations and decade built. */
+export default function SaleHistory({ property, priceDisplay, publishedDate }: SaleHistoryProps) {
+  const { width } = useWindowDimensions();
+  const record = property as BuiltProperty & { priceDisplay?: string; publishedDate?: string };
+  const fromListing = !!priceDisplay && !!publishedDate;
+  const history = useMemo(
+    () =>
+      getHistory({
+        salesHistory: record.salesHistory,
+        councilEvaluations: record.councilEvaluations,
+        buildingAge: record.buildingAge,
+        priceDisplay: fromListing ? priceDisplay : record.priceDisplay,
+        publishedDate: fromListing ? publishedDate : record.publishedDate,
+      }),
+    [record, fromListing, priceDisplay, publishedDate],
+  );
+  if (history.length === 0) return null;
+  const scrolls = isHistoryScrollable(history.length, width);
+
+  return (
+    <ListingSection title="Property history" testID="sale_history">
+      <View style={tw`-mx-4`}>
+        <FlatList<HistoryEntry>
+          horizontal
+          data={history}
+          keyExtractor={(entry, index) => `${entry.title}-${entry.formatDate}-${index}`}
+          renderItem={({ item, index }) => (
+            <HistoryCard
+              formatDate={item.formatDate}
+              icon={item.icon}
+              title={item.title}
+              value={item.value}
+              meta={item.meta}
+              isFirst={index === 0}
+              isLast={index === history.length - 1}
+            />
+          )}
+          initialNumToRender={3}
+          scrollEnabled={scrolls}
+          bounces
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={scrolls ? historySnapInterval(history.length) : undefined}
+          snapToAlignment="start"
+          decelerationRate="fast"
+          keyboardShouldPersistTaps="always"
+          fadingEdgeLength={Platform.OS === 'android' ? FADE : undefined}
+          contentContainerStyle={tw`pt-4 pb-1`}
+          getItemLayout={(_, index) => ({
+            length: CARD_WIDTH + 12,
+            offset: (CARD_WIDTH + 12) * index,
+            index,
+          })}
+          testID="sale_history.list"
+        />
+        {scrolls && Platform.OS !== 'android' ? (
+          <>
+            <LinearGradient
+              pointerEvents="none"
+              colors={[BACKGROUND, CLEAR]}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={[tw`absolute left-0 top-0`, { width: FADE, height: 180 }]}
+            />
+            <LinearGradient
+              pointerEvents="none"
+              colors={[CLEAR, BACKGROUND]}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={[tw`absolute right-0 top-0`, { width: FADE, height: 180 }]}
+            />
+          </>
+        ) : null}
+      </View>
+    </ListingSection>
+  );
+}

@@ -1,0 +1,62 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { BuiltProperty } from '../../../domain/jsonApi/propertyRecord';
+import { ListingScreens } from '../../../navigation/screens';
+import { tw } from '../../../ui/theme';
+import ListingSection from '../../listing/frame/ListingSection';
+import { COLLAPSED_SALES, orderNearbySales, type ShownSale } from './nearbySoldRules';
+import { SoldPropertyDetails } from './SoldPropertyDetails';
+
+export interface NearbySoldPanelProps {
+  property: BuiltProperty;
+  /** Brings the section back into view when it collapses. */
+  scrollTo?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const NEARBY_SOLD_TITLE = 'Nearby recently sold properties';
+
+/** The recent sales near a property, newest first: three at first, the rest on request. */
+export default function NearbySoldPanel({ property, scrollTo, style }: NearbySoldPanelProps) {
+  const navigation = useNavigation();
+  const [showMoreNotLess, setShowMoreNotLess] = useState(true);
+  const sales = property.nearbyRecentSales;
+  const ordered = useMemo(() => orderNearbySales(sales), [sales]);
+  if (ordered.length === 0) return null;
+  const shown = showMoreNotLess ? ordered.slice(0, COLLAPSED_SALES) : ordered;
+
+  const toggleCollapse = () => {
+    if (!showMoreNotLess && scrollTo) scrollTo();
+    setShowMoreNotLess((current) => !current);
+  };
+
+  const onNearbySoldItemPress = (sale: ShownSale) =>
+    navigation.dispatch(
+      StackActions.push(ListingScreens.PropertyDetail, {
+        fetchParams: { id: sale.propertyShortId },
+      }),
+    );
+
+  return (
+    <View style={tw`px-4 pt-3`} testID="nearby_sold">
+      <ListingSection
+        title={NEARBY_SOLD_TITLE}
+        style={style}
+        showMoreProps={
+          ordered.length > COLLAPSED_SALES
+            ? {
+                moreTitle: 'View more nearby sales',
+                lessTitle: 'View less nearby sales',
+                showMoreNotLess,
+                onPress: toggleCollapse,
+              }
+            : undefined
+        }
+      >
+        <SoldPropertyDetails nearbySales={shown} onPress={onNearbySoldItemPress} />
+      </ListingSection>
+    </View>
+  );
+}

@@ -22,8 +22,42 @@ export interface RemoteConfig {
 
 const TRUE_TEXTS = ['1', 'true', 't', 'yes', 'y', 'on'];
 
-const createLocalRemoteConfig = (): RemoteConfig => {
+/**
+ * The values the local stand-in "fetches": a JSON object of keys and values given at build time in
+ * `EXPO_PUBLIC_LOCAL_REMOTE_CONFIG` (the browser tests' build turns feature switches on with it).
+ * Without it, or with anything but an object, nothing is fetched and the defaults stay active.
+ */
+export const readLocalRemoteValues = (text: string | undefined): RemoteConfigValues => {
+  if (!text) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+    return Object.fromEntries(
+      Object.entries(parsed).map(([key, value]) => [
+        key,
+        typeof value === 'string' ? value : JSON.stringify(value),
+      ]),
+    );
+  } catch {
+    return {};
+  }
+};
+
+export const createLocalRemoteConfig = (
+  remote: RemoteConfigValues = readLocalRemoteValues(process.env.EXPO_PUBLIC_LOCAL_REMOTE_CONFIG),
+): RemoteConfig => {
   let values: RemoteConfigValues = {};
+  let fetched: RemoteConfigValues | undefined;
+  const activate = async () => {
+    if (!fetched) return false;
+    const changed = Object.entries(fetched).some(([key, value]) => values[key] !== value);
+    values = { ...values, ...fetched };
+    fetched = undefined;
+    return changed;
+  };
+  const fetch = async () => {
+    if (Object.keys(remote).length > 0) fetched = remote;
+  };
   return {
     setMinimumFetchInterval: async () => undefined,
     setDefaults: async (defaults) => {
@@ -32,10 +66,12 @@ const createLocalRemoteConfig = (): RemoteConfig => {
       );
       values = { ...texts, ...values };
     },
-    // Nothing to fetch locally: the defaults are what is active.
-    fetch: async () => undefined,
-    activate: async () => false,
-    fetchAndActivate: async () => false,
+    fetch,
+    activate,
+    fetchAndActivate: async () => {
+      await fetch();
+      return activate();
+    },
     getString: (key) => values[key] ?? '',
     getBoolean: (key) => TRUE_TEXTS.includes((values[key] ?? '').toLowerCase()),
     getAll: () => ({ ...values }),

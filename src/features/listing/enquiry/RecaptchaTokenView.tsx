@@ -44,7 +44,7 @@ const RecaptchaTokenView = forwardRef<RecaptchaTokenViewHandle, RecaptchaTokenVi
             ref={webView}
             testID="enquiry.captcha.web_view"
             source={{ uri: page.uri }}
-            originWhitelist={[page.origin]}
+            originWhitelist={[`${page.origin}/*`]}
             onShouldStartLoadWithRequest={(request) => originOf(request.url) === page.origin}
             mixedContentMode="never"
             javaScriptEnabled

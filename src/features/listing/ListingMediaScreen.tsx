@@ -1,6 +1,1 @@
-import RoutePlaceholder from '../shared/RoutePlaceholder';
-
-/** The listing media screen (route ListingMedia); drawn here until it is built. */
-export default function ListingMediaScreen() {
-  return <RoutePlaceholder title="Listing media" testID="screen.ListingMedia" />;
-}
+export { default } from './media/ListingMediaScreen';

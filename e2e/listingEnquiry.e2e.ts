@@ -147,6 +147,11 @@ test('listing enquiry', async (t) => {
       });
       await page.setViewportSize(PHONE);
       await openEnquiry(page, listing);
+      await page.getByTestId('rental_availability').scrollIntoViewIfNeeded();
+      await shot(page, 'enquiry-phone-availability');
+      await page.getByTestId('nearby_listings').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(500);
+      await shot(page, 'enquiry-phone-nearby');
       await page.getByTestId('enquiry.name').fill('Aroha Guest');
       await page.getByTestId('enquiry.email').fill('aroha.guest@example.nz');
       await page.getByTestId('enquiry.send').click();

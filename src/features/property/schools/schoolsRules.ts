@@ -1,15 +1,15 @@
 import { SCHOOL_CHILDCARE_ORG } from '../../../config/listingVocabulary';
 
+/** A school the listing names; its further fields win over the fetched record's. */
 export interface ListingSchoolEntry {
   shortId?: string | null;
   hasZone?: boolean | null;
   inZone?: boolean | null;
-  [field: string]: unknown;
 }
 
+/** A childcare centre the listing names; its further fields win over the fetched record's. */
 export interface ListingChildcareEntry {
   shortId?: string | null;
-  [field: string]: unknown;
 }
 
 /** One school or childcare centre of the section: its record with the listing's entry over it. */

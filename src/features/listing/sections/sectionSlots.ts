@@ -11,6 +11,7 @@ import type { AnalyticsItem, AnalyticsParams } from '../../../services/analytics
 import MortgageCalculator from '../../property/calculator/MortgageCalculator';
 import InsightsPanel from '../../property/insights/InsightsPanel';
 import NearbySoldPanel from '../../property/nearbySold/NearbySoldPanel';
+import SchoolsPanel from '../../property/schools/SchoolsPanel';
 import EnquiryPanel from '../enquiry/EnquiryPanel';
 import OpenHomesPanel from '../events/OpenHomesPanel';
 import SaleDatePanel from '../events/SaleDatePanel';
@@ -135,6 +136,7 @@ export const listingSectionSlots: ListingSectionSlots = {
   MortgageCalculator,
   InsightsPanel,
   NearbySoldPanel,
+  SchoolsPanel,
 };
 
 export default listingSectionSlots;

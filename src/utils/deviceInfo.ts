@@ -7,7 +7,16 @@ export const isDeviceAndroid = Platform.OS === 'android';
 export const isDeviceIOS = Platform.OS === 'ios';
 export const isDeviceWeb = Platform.OS === 'web';
 
-const readIsTablet = (): boolean => Device.deviceType === Device.DeviceType.TABLET;
+/**
+ * A tablet, or in the browser any screen of tablet size or more (a desktop browser gets the wide
+ * layouts, not the phone's).
+ */
+const readIsTablet = (): boolean => {
+  if (Device.deviceType === Device.DeviceType.TABLET) return true;
+  if (Platform.OS !== 'web' || Device.deviceType === Device.DeviceType.PHONE) return false;
+  const { width, height } = Dimensions.get('screen');
+  return Math.min(width, height) >= 600;
+};
 
 export const isDeviceTablet = readIsTablet();
 

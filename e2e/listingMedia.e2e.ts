@@ -217,6 +217,18 @@ test('listing events, map and media', async (t) => {
         await page.getByRole('button', { name: 'Close' }).click();
         await page.getByTestId('photo_viewer').waitFor({ state: 'detached', timeout: TIMEOUT });
         await page.getByTestId('media.thumbnails').waitFor({ timeout: TIMEOUT });
+
+        if (listing.floorPlans) {
+          // The floor plan's page (preferred over its image) opens in full view in a frame.
+          await page.getByRole('tab', { name: 'Floorplan' }).click();
+          await page.getByTestId('media.fullscreen').waitFor({ timeout: TIMEOUT });
+          const frame = page.locator('[data-testid="media.fullscreen"] iframe');
+          assert.match((await frame.getAttribute('src')) ?? '', /\/site\/floorplan\//);
+          await page.waitForTimeout(800);
+          await shot(page, `listing-gallery-floorplan-${name}`);
+          await page.getByRole('tab', { name: 'Photos' }).click();
+          await page.getByTestId('media.thumbnails').waitFor({ timeout: TIMEOUT });
+        }
         await page.getByTestId('media.header.back').click();
         await page.getByTestId('media.screen').waitFor({ state: 'hidden', timeout: TIMEOUT });
         await page.getByTestId('media_buttons.photo').waitFor({ timeout: TIMEOUT });

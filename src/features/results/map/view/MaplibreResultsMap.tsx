@@ -151,7 +151,9 @@ const addOverlayLayers = (map: maplibregl.Map) => {
     'icon-image': ['get', 'icon'],
     'icon-allow-overlap': true,
     'icon-ignore-placement': true,
-    'symbol-sort-key': ['get', 'index'],
+    // Pins stack in the answer's order: sorting them by key or by screen position on every
+    // frame halves the frame rate of a pan with a thousand pins.
+    'symbol-z-order': 'source',
   } as const;
   map.addLayer({ id: 'pins', type: 'symbol', source: 'pins', layout: pinLayout as never });
   map.addLayer({
@@ -287,7 +289,8 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
       });
       map.on('dblclick', () => propsRef.current.onMapDoublePress());
       map.on('mousemove', (event) => {
-        if (!loadedRef.current) return;
+        // Only a pointer that hovers: a drag or a moving camera has no pin under it to show.
+        if (!loadedRef.current || map.isMoving() || event.originalEvent.buttons !== 0) return;
         const over = map.queryRenderedFeatures(event.point, { layers: ['pins'] }).length > 0;
         map.getCanvas().style.cursor = over ? 'pointer' : '';
       });

@@ -11,6 +11,7 @@ import type { AnalyticsItem, AnalyticsParams } from '../../../services/analytics
 import MortgageCalculator from '../../property/calculator/MortgageCalculator';
 import InsightsPanel from '../../property/insights/InsightsPanel';
 import NearbySoldPanel from '../../property/nearbySold/NearbySoldPanel';
+import PriceHistoryPanel from '../../property/priceUpdates/PriceHistoryPanel';
 import SchoolsPanel from '../../property/schools/SchoolsPanel';
 import EnquiryPanel from '../enquiry/EnquiryPanel';
 import OpenHomesPanel from '../events/OpenHomesPanel';
@@ -137,6 +138,7 @@ export const listingSectionSlots: ListingSectionSlots = {
   InsightsPanel,
   NearbySoldPanel,
   SchoolsPanel,
+  PriceHistoryPanel,
 };
 
 export default listingSectionSlots;

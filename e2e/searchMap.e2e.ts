@@ -278,6 +278,9 @@ test('the results map of the Search tab', async (t) => {
       await page.locator(MAP).waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(1500);
       await page.screenshot({ path: join(ARTIFACTS, 'search-map-tablet.png') });
+      await page.getByTestId('search_map.layers').click();
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: join(ARTIFACTS, 'search-map-satellite-tablet.png') });
     });
 
     assert.deepEqual(

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { apiService } from '../../../api/apiService';
 import { NZ_REGION } from '../../../domain/map/mapConstants';
 import { minListingPage, rangeIds } from '../../../domain/results/resultsFixtures';
+import { Analytics } from '../../../services/analytics';
 import { createAppStore } from '../../../store/createStore';
 import { AppSnackbarProvider } from '../../../ui/snackbar';
 import { boundsFromRegion } from '../../../utils/geo';
@@ -12,6 +13,10 @@ import SearchMapScreen from './SearchMapScreen';
 import type { ResultsMapViewProps } from './view/ResultsMapTypes';
 
 // The search header is tested with the list; here it would ask the API for its own data.
+jest.mock('./location/getMyLocation', () => ({
+  getMyLocation: jest.fn(() => Promise.reject({ reason: 'refused', status: 'denied' })),
+}));
+
 jest.mock('../header/SearchHeader', () => ({ __esModule: true, default: () => null }));
 
 const mockNavigate = jest.fn();
@@ -213,6 +218,29 @@ describe('SearchMapScreen', () => {
     expect(store.getState().search.params.geoBoundary).toHaveLength(3);
     expect(screen.queryByTestId('search_map.drawing')).toBeNull();
     expect(map().polygon?.lineColor).toBe('#020FA6');
+  });
+
+  it('reports the draw button and the refused location press', async () => {
+    const logEvent = jest.spyOn(Analytics, 'logEvent').mockImplementation(() => undefined);
+    const { store, map } = setup();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Draw an area' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Draw an area' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'My location' }));
+    });
+    const interactions = logEvent.mock.calls
+      .filter(([event]) => event === 'search_engagement')
+      .map(([, params]) => [params?.search_interaction, params?.search_detail]);
+    expect(interactions).toEqual([
+      ['Map Draw', 'Open'],
+      ['Map Draw', 'Close'],
+      ['Map Use Location', undefined],
+    ]);
+    expect(store.getState().search.params.geoBoundary ?? null).toBeNull();
+    expect(map().showsUserLocation).toBe(true);
+    expect(mockMap.animateToCoordinate).not.toHaveBeenCalled();
+    expect(screen.getByText('Location permission is not enabled')).toBeTruthy();
   });
 
   it('switches to the list and remembers the choice', async () => {

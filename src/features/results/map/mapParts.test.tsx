@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { BuiltMinListing } from '../../../domain/jsonApi';
@@ -7,11 +7,15 @@ import { AppSnackbarProvider } from '../../../ui/snackbar';
 import DynamicDrawing from './drawing/DynamicDrawing';
 import SpecifiedPolygon from './drawing/SpecifiedPolygon';
 import SearchMapButtons from './SearchMapButtons';
+import SearchMapMarker from './markers/SearchMapMarker';
+import type { MapMarker } from '../../../domain/map/markers';
+import { Analytics } from '../../../services/analytics';
 import MapBottomSheet from './sheet/MapBottomSheet';
 import { listingCardAmenities, sheetSnapPoints, sheetTitle } from './sheet/sheetRules';
 
 interface SheetProps {
   snapPoints?: number[];
+  onChange?: (index: number) => void;
   backgroundComponent?: unknown;
   handleComponent: () => React.ReactElement | null;
   children?: React.ReactNode;
@@ -231,5 +235,66 @@ describe('the preview sheet', () => {
   it('draws nothing without items', () => {
     withStore(<MapBottomSheet items={[]} />);
     expect(screen.queryByTestId('map_sheet')).toBeNull();
+  });
+});
+
+describe('SearchMapMarker', () => {
+  const marker = (ids: string[]): MapMarker => ({
+    key: '-36.8,174.7',
+    coordinate: { latitude: -36.8, longitude: 174.7 },
+    ids,
+    isGroup: ids.length > 1,
+    showNew: false,
+    showOpenHome: false,
+    showAuction: false,
+    color: '#020FA6',
+  });
+
+  it('brings the active pin to the front, standing on its bottom centre', () => {
+    render(<SearchMapMarker marker={marker(['1'])} active isSaved />);
+    const placed = screen.getByTestId('search_map.marker.1');
+    expect(placed.props).toMatchObject({
+      identifier: '-36.8,174.7_1',
+      anchor: { x: 0.5, y: 1 },
+      centerOffset: { x: 0, y: -19 },
+      zIndex: 1000,
+    });
+  });
+
+  it('numbers a group of saved listings without a star, and presses with the marker', () => {
+    const onMarkerPress = jest.fn();
+    const group = marker(['1', '2', '3']);
+    render(<SearchMapMarker marker={group} isSaved showNew onMarkerPress={onMarkerPress} />);
+    expect(screen.UNSAFE_getByProps({ number: 3 }).props.showSaved).toBeUndefined();
+    const placed = screen.getByTestId('search_map.marker.1');
+    expect(placed.props).toMatchObject({ anchor: { x: 0.5, y: 0.78 }, zIndex: 0 });
+    placed.props.onPress();
+    expect(onMarkerPress).toHaveBeenCalledWith(group);
+  });
+});
+
+describe('the preview sheet reports what is seen', () => {
+  const item = (id: string) =>
+    ({ id, type: 'min-listing', listingCategoryCode: 'res_sale' }) as BuiltMinListing;
+
+  it('reports the first card on opening, the others when expanded, each once until closed', () => {
+    const viewed = jest
+      .spyOn(Analytics, 'logViewItemListEvent')
+      .mockImplementation(() => undefined);
+    const onChange = jest.fn();
+    withStore(<MapBottomSheet items={[item('1'), item('2'), item('3')]} onChange={onChange} />);
+    const positions = () => viewed.mock.calls.map(([reported]) => reported?.itemIndex);
+    expect(positions()).toEqual([0]);
+    expect(viewed.mock.calls[0][0]?.itemList).toBe(
+      'search map screen - residential for sale search result',
+    );
+    act(() => mockSheetProps.current?.onChange?.(1));
+    act(() => mockSheetProps.current?.onChange?.(1));
+    expect(positions()).toEqual([0, 1, 2]);
+    act(() => mockSheetProps.current?.onChange?.(-1));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    act(() => mockSheetProps.current?.onChange?.(1));
+    expect(positions()).toEqual([0, 1, 2, 1, 2]);
+    viewed.mockRestore();
   });
 });

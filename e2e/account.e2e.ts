@@ -232,7 +232,7 @@ test("a guest's save queued before sign-up is carried out after it", async (t) =
       return url.pathname === '/search/v1/listings' && url.searchParams.get('meta[aggs]') !== null;
     });
     await page.goto('/');
-    await page.getByRole('button', { name: 'List', exact: true }).click({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'List view', exact: true }).click({ timeout: TIMEOUT });
     const listingId = ((await (await firstPage).json()) as { data: { id: string }[] }).data[0].id;
     const saveButton = `listing_card.${listingId}.save_button`;
 

@@ -22,6 +22,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { distanceKm } from '../sandbox/geo';
+import { writeLocationTable } from './generate-location-table';
 
 const ROOT = join(__dirname, '..');
 const DATA_DIR = join(ROOT, 'data', 'nz-localities');
@@ -626,6 +627,8 @@ const main = () => {
   writeFileSync(OUTPUT, serialise(document));
   const { regions, districts, suburbs } = document.meta.counts;
   console.log(`wrote ${OUTPUT}: ${regions} regions, ${districts} districts, ${suburbs} suburbs`);
+  // The app's own compact copy of the table.
+  writeLocationTable();
 };
 
 main();

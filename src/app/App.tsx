@@ -3,8 +3,8 @@ import { StatusBar } from 'react-native';
 import { useDeviceContext } from 'twrnc';
 
 import { isUiKitGalleryOpened } from '../features/dev/openedDevPage';
-import UiKitGallery from '../features/dev/UiKitGallery';
 import AppNavigationContainer from '../navigation/AppNavigationContainer';
+import { UiKitGallery } from '../navigation/lazy/lazyScreens';
 import AnalyticsDebuggerBottomSheet from '../services/developerTools/AnalyticsDebuggerBottomSheet';
 import EnvironmentLabel from '../services/developerTools/EnvironmentLabel';
 import { useBrazeListener } from '../services/useBrazeListener';

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { SET_USER_PROFILE } from '../store/actionTypes';
 import { createAppStore } from '../store/createStore';
 import AppNavigationContainer from './AppNavigationContainer';
+import { SaveScreen } from './lazy/lazyScreens';
 import { hideSnackbar, reportScreenBreadcrumb, reportScreenView } from './navigationServices';
 import { navigationRef, rootNavigation } from './rootNavigation';
 
@@ -78,6 +79,10 @@ const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await act(async () => undefined);
 };
+
+// Screens other than the first load on demand, all in one go: loading them here keeps that time
+// (long with a cold transform cache) out of the first test's.
+beforeAll(() => SaveScreen.preload(), 60_000);
 
 beforeEach(() => jest.clearAllMocks());
 

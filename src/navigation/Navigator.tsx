@@ -1,29 +1,35 @@
+import { useEffect } from 'react';
+
 import { selectIsUserLoggedIn } from '../domain/session/userSelectors';
-import FeedbackScreen from '../features/account/FeedbackScreen';
-import ForgotPasswordScreen from '../features/account/ForgotPasswordScreen';
-import NotificationSettingsScreen from '../features/account/NotificationSettingsScreen';
-import SignInScreen from '../features/account/SignInScreen';
-import SignUpOrLoginScreen from '../features/account/SignUpOrLoginScreen';
-import UserChangePasswordScreen from '../features/account/UserChangePasswordScreen';
-import UserDeleteAccountScreen from '../features/account/UserDeleteAccountScreen';
-import UserProfileScreen from '../features/account/UserProfileScreen';
-import DeveloperMenuScreen from '../features/developer/DeveloperMenuScreen';
-import ListingImageViewerScreen from '../features/listing/ListingImageViewerScreen';
-import ListingMapScreen from '../features/listing/ListingMapScreen';
-import ListingMediaScreen from '../features/listing/ListingMediaScreen';
-import ListingScreen from '../features/listing/ListingScreen';
-import ListingStreetViewScreen from '../features/listing/ListingStreetViewScreen';
-import MortgageCalculatorScreen from '../features/property/MortgageCalculatorScreen';
-import PropertyScreen from '../features/property/PropertyScreen';
-import SavedListingsMapScreen from '../features/saved/SavedListingsMapScreen';
-import SavedSearchCreateModal from '../features/saved/SavedSearchCreateModal';
-import SavedSearchMatchesScreen from '../features/saved/SavedSearchMatchesScreen';
-import FilterModalScreen from '../features/search/FilterModalScreen';
-import SearchFiltersScreen from '../features/search/SearchFiltersScreen';
-import SearchLocationScreen from '../features/search/SearchLocationScreen';
 import { useAppSelector } from '../store/useAppSelector';
 import { isDeviceTablet } from '../utils/deviceInfo';
-import BrowseLocationsScreen from './BrowseLocationsScreen';
+import {
+  BrowseLocationsScreen,
+  DeveloperMenuScreen,
+  FeedbackScreen,
+  FilterModalScreen,
+  ForgotPasswordScreen,
+  ListingImageViewerScreen,
+  ListingMapScreen,
+  ListingMediaScreen,
+  ListingScreen,
+  ListingStreetViewScreen,
+  MortgageCalculatorScreen,
+  NotificationSettingsScreen,
+  PropertyScreen,
+  SavedListingsMapScreen,
+  SavedSearchCreateModal,
+  SavedSearchMatchesScreen,
+  SearchFiltersScreen,
+  SearchLocationScreen,
+  SignInScreen,
+  SignUpOrLoginScreen,
+  UserChangePasswordScreen,
+  UserDeleteAccountScreen,
+  UserProfileScreen,
+  WebScreen,
+} from './lazy/lazyScreens';
+import { preloadSoonNeededScreens } from './lazy/preloadSoonNeededScreens';
 import { createStackNavigatorWithErrorBoundary } from './createStackNavigatorWithErrorBoundary';
 import {
   authScreenOptions,
@@ -51,7 +57,6 @@ import {
   UserScreens,
 } from './screens';
 import TabsScreen from './TabsScreen';
-import WebScreen from './web/WebScreen';
 
 const Stack = createStackNavigatorWithErrorBoundary();
 
@@ -60,6 +65,7 @@ const ROOT_DEFAULTS = rootStackDefaults(isDeviceTablet);
 /** The root stack: the tabs first, then every other screen group over them. */
 export default function Navigator() {
   const isLoggedIn = useAppSelector(selectIsUserLoggedIn);
+  useEffect(preloadSoonNeededScreens, []);
 
   return (
     <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={ROOT_DEFAULTS}>

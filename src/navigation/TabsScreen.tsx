@@ -5,14 +5,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectIsUserLoggedIn } from '../domain/session/userSelectors';
-import MoreScreen from '../features/account/MoreScreen';
-import SaveScreen from '../features/saved/SaveScreen';
-import UpdatesScreen from '../features/updates/UpdatesScreen';
 import { selectHasNewUpdates } from '../store/slices/updates';
 import { useAppSelector } from '../store/useAppSelector';
 import { blueHeaderScreenOptions } from '../ui/header/headerPresets';
 import AppIcon from '../ui/icons/AppIcon';
 import { tw } from '../ui/theme';
+import { MoreScreen, SaveScreen, UpdatesScreen } from './lazy/lazyScreens';
 import { SearchAndFiltersScreens, TabsScreens } from './screens';
 import SearchStackScreen from './SearchStackScreen';
 import TabLabel from './TabLabel';

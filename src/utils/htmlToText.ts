@@ -1,5 +1,7 @@
 import { convert } from 'html-to-text';
 
+import { fixNakedUrls, putUrlsOnNewLine, removeEmptyAndDoubleBlankLines } from './text';
+
 /**
  * Plain text of an HTML fragment, without word wrapping. Links keep only their text, images are
  * dropped and list items start with "• "; entities are decoded.
@@ -24,4 +26,14 @@ export const htmlToText = (html: string): string => {
       { selector: 'table', format: 'dataTable', options: { uppercaseHeaderCells: false } },
     ],
   }).replace(/\u00a0/g, ' ');
+};
+
+/**
+ * A listing description as plain text with tidy blank lines and links on lines of their own. (Kept
+ * apart from the small text helpers: the HTML converter is large, and only the listing page needs
+ * it.)
+ */
+export const sanitizeHtmlContent = (html: string | null | undefined): string => {
+  if (typeof html !== 'string' || html === '') return '';
+  return putUrlsOnNewLine(fixNakedUrls(removeEmptyAndDoubleBlankLines(htmlToText(html))));
 };

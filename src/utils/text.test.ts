@@ -9,9 +9,9 @@ import {
   isValidEmail,
   putUrlsOnNewLine,
   removeEmptyAndDoubleBlankLines,
-  sanitizeHtmlContent,
   trimTrailingDot,
 } from './text';
+import { sanitizeHtmlContent } from './htmlToText';
 
 describe('trimTrailingDot', () => {
   it.each<[string | undefined, string]>([

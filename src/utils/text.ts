@@ -1,5 +1,3 @@
-import { htmlToText } from './htmlToText';
-
 type MaybeText = string | null | undefined;
 
 /** The text without one final "." and at most one whitespace character before it. */
@@ -76,12 +74,6 @@ export const fixNakedUrls = (text: string): string =>
 
 /** Starts a new line before every "https:". */
 export const putUrlsOnNewLine = (text: string): string => text.replace(/https:/g, '\nhttps:');
-
-/** A listing description as plain text with tidy blank lines and links on lines of their own. */
-export const sanitizeHtmlContent = (html: MaybeText): string => {
-  if (typeof html !== 'string' || html === '') return '';
-  return putUrlsOnNewLine(fixNakedUrls(removeEmptyAndDoubleBlankLines(htmlToText(html))));
-};
 
 export const capitaliseFirstLetter = (text: MaybeText): string =>
   text ? text.charAt(0).toUpperCase() + text.slice(1) : '';

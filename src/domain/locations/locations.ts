@@ -2,9 +2,14 @@ import { LOCATION_TYPES } from '../../config/filterDialogs';
 import { logger } from '../../utils/logger';
 import { capitaliseFirstLetter } from '../../utils/text';
 import { buildLocationMaps, type SuburbSlugEntry } from './buildLocationMaps';
-import { LOCATION_DOCUMENT } from './locationDocument';
+import { LOCATION_TABLE_JSON } from './data/locationTable';
+import { expandLocationTable, type CompactLocationTable } from './locationTable';
 
-const maps = buildLocationMaps(LOCATION_DOCUMENT);
+// The table ships as JSON text in a compact form: parsed once, far quicker to start than a
+// megabyte of object literal.
+const maps = buildLocationMaps(
+  expandLocationTable(JSON.parse(LOCATION_TABLE_JSON) as CompactLocationTable),
+);
 
 /** Regions by id: {id, title, districts}. */
 export const regions = maps.regions;

@@ -7,7 +7,7 @@ import { GaParam, type AnalyticsParams } from '../../../services/analytics';
 import AppText from '../../../ui/AppText';
 import { AppSnackbarIcon, useAppSnackbar } from '../../../ui/snackbar';
 import { tw } from '../../../ui/theme';
-import { sanitizeHtmlContent } from '../../../utils/text';
+import { sanitizeHtmlContent } from '../../../utils/htmlToText';
 import ListingSection from '../frame/ListingSection';
 import {
   countLines,

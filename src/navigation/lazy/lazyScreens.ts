@@ -1,0 +1,66 @@
+/**
+ * The screens that the first screen (the Search tab) never draws, each loaded the first time it is
+ * shown: their code stays out of the web build's start-up bundle.
+ */
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from './lazyScreen';
+import type * as ScreenModules from './screenModules';
+
+type ScreenName = keyof typeof ScreenModules;
+
+/** The screen of that name from the on-demand chunk. */
+const onDemand = <Name extends ScreenName>(name: Name) =>
+  lazyScreen(() =>
+    import('./screenModules').then((screens) => ({
+      default: screens[name] as ComponentType<object>,
+    })),
+  );
+
+// Tabs other than Search (bottom tabs draw a tab only once it is visited).
+export const SaveScreen = onDemand('SaveScreen');
+export const UpdatesScreen = onDemand('UpdatesScreen');
+export const MoreScreen = onDemand('MoreScreen');
+
+// Listing and property pages, and what opens from them.
+export const ListingScreen = onDemand('ListingScreen');
+export const PropertyScreen = onDemand('PropertyScreen');
+export const ListingImageViewerScreen = onDemand('ListingImageViewerScreen');
+export const ListingMapScreen = onDemand('ListingMapScreen');
+export const ListingMediaScreen = onDemand('ListingMediaScreen');
+export const ListingStreetViewScreen = onDemand('ListingStreetViewScreen');
+export const MortgageCalculatorScreen = onDemand('MortgageCalculatorScreen');
+export const WebScreen = onDemand('WebScreen');
+
+// Search: the location search, the filters and the browse-locations flow.
+export const SearchLocationScreen = onDemand('SearchLocationScreen');
+export const SearchFiltersScreen = onDemand('SearchFiltersScreen');
+export const FilterModalScreen = onDemand('FilterModalScreen');
+export const BrowseLocationsScreen = onDemand('BrowseLocationsScreen');
+
+// Saved searches and lists.
+export const SavedSearchCreateModal = onDemand('SavedSearchCreateModal');
+export const SavedSearchMatchesScreen = onDemand('SavedSearchMatchesScreen');
+export const SavedListingsMapScreen = onDemand('SavedListingsMapScreen');
+
+// Account screens and developer tools.
+export const SignUpOrLoginScreen = onDemand('SignUpOrLoginScreen');
+export const SignInScreen = onDemand('SignInScreen');
+export const ForgotPasswordScreen = onDemand('ForgotPasswordScreen');
+export const FeedbackScreen = onDemand('FeedbackScreen');
+export const UserProfileScreen = onDemand('UserProfileScreen');
+export const UserChangePasswordScreen = onDemand('UserChangePasswordScreen');
+export const NotificationSettingsScreen = onDemand('NotificationSettingsScreen');
+export const UserDeleteAccountScreen = onDemand('UserDeleteAccountScreen');
+export const DeveloperMenuScreen = onDemand('DeveloperMenuScreen');
+
+/** Screens a user often opens from the first screen: loaded in the background once it is up. */
+export const SOON_NEEDED_SCREENS = [
+  ListingScreen,
+  SearchLocationScreen,
+  SearchFiltersScreen,
+  FilterModalScreen,
+];
+
+/** The UI kit gallery of development builds. */
+export const UiKitGallery = onDemand('UiKitGallery');

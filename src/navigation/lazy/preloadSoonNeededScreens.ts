@@ -1,0 +1,2 @@
+/** On devices the whole app is one bundle: nothing to load ahead. */
+export const preloadSoonNeededScreens = (): (() => void) => () => undefined;

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -112,6 +112,8 @@ function SavedSearchMatchesScreen({ route }: PrefetchingScreenProps) {
   const listings = params.listings;
   const navigation = useNavigation();
   const navigate = navigation.navigate as unknown as Navigate;
+  const popTo = ((name: string, routeParams?: object) =>
+    (navigation as unknown as { popTo: Navigate }).popTo(name, routeParams)) as Navigate;
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -127,9 +129,11 @@ function SavedSearchMatchesScreen({ route }: PrefetchingScreenProps) {
   const savedIds = useAppSelector(selectSavedListingsIds);
   const saveListing = useSaveListing(SAVE_OPTIONS);
   const missing = !savedSearch || !listings || listings.length === 0;
+  const isFocused = useIsFocused();
 
   useEffect(() => {
-    if (!missing) return;
+    // Only the shown screen steps back: hidden under another one, a step back would close that.
+    if (!missing || !isFocused) return;
     if (navigation.canGoBack()) navigation.goBack();
     showSnackbar({
       message: savedSearch
@@ -140,7 +144,7 @@ function SavedSearchMatchesScreen({ route }: PrefetchingScreenProps) {
     });
     // Checked again whenever the listings or the saved search change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [missing, listings, savedSearch]);
+  }, [missing, listings, savedSearch, isFocused]);
 
   const onListingPress = useCallback(
     (listing: BuiltListing) => navigate('ListingDetail', { listing }),
@@ -181,7 +185,10 @@ function SavedSearchMatchesScreen({ route }: PrefetchingScreenProps) {
         }
         ListFooterComponent={
           <ListFooter
-            onButtonPress={() => runSavedSearch(dispatch, navigate, savedSearch.attributes?.params)}
+            onButtonPress={() =>
+              // Back to the tabs under this screen rather than a second Home over it.
+              runSavedSearch(dispatch, popTo, savedSearch.attributes?.params)
+            }
           />
         }
         contentContainerStyle={{ paddingTop: 28, paddingBottom: Math.max(28, insets.bottom) }}

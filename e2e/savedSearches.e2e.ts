@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startE2eApp } from './harness';
+import { signUpNewUser, visible } from './signIn';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+const TIMEOUT = 20_000;
+
+const shoot = async (page: Page, name: string) => {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(ARTIFACTS, `saved-searches-${name}.png`) });
+};
+
+/** Opens a field's picker on the Filters screen and taps one of its options. */
+const choose = async (page: Page, field: string, option: string) => {
+  await page.getByTestId(field).click();
+  const overlay = page.getByTestId('filterPickerOverlay');
+  await overlay.getByRole('option', { name: option, exact: true }).click();
+  await overlay.waitFor({ state: 'hidden' });
+};
+
+test('saved searches: save with a name and frequency, rename, re-run, delete, matches link', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const { page, pageErrors } = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signUpNewUser(page);
+    const savedSearchId = { value: '', uuid: '' };
+
+    await t.test('saves the current search with a name and a frequency', async () => {
+      await page.goto('/results/list');
+      await page.getByTestId('search_results.list').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('search_header.filters').click();
+      await page.getByTestId('refineYourSearchView').waitFor();
+      await choose(page, 'minBedroomsFilter', '3');
+      await page.getByTestId('viewPropertiesBtn').click();
+      await page.getByTestId('refineYourSearchView').waitFor({ state: 'detached' });
+      await visible(page, 'search_header.search_bar').click();
+      await page.getByTestId('screen.SearchLocation').waitFor({ timeout: TIMEOUT });
+      await visible(page, 'searchInput').fill('Ponsonby');
+      await page
+        .getByTestId('incrementalResultsPanel')
+        .getByText('Ponsonby')
+        .first()
+        .click({ timeout: TIMEOUT });
+      await visible(page, 'seeListingsBtn').click({ timeout: TIMEOUT });
+
+      const posted = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'POST' &&
+          new URL(response.url()).pathname.endsWith('/saved-searches'),
+      );
+      posted.catch(() => undefined);
+      await visible(page, 'search_header.save_search').click({ timeout: TIMEOUT });
+      type Created = { id: string; attributes: { uuid: string } };
+      const answer = (await (await posted).json()) as Created | { data: Created };
+      const created = 'data' in answer ? answer.data : answer;
+      savedSearchId.value = String(created.id);
+      savedSearchId.uuid = created.attributes.uuid;
+      await page.getByTestId('screen.SavedSearchCreateModal').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('listing_alert.name').fill('Three bedrooms');
+      await page.getByTestId('listing_alert.frequency.Daily').click();
+      await page
+        .getByText('Receive a daily email with listings matching your saved search')
+        .waitFor();
+      await shoot(page, 'alert-sheet-phone');
+      const patched = page.waitForResponse((response) => response.request().method() === 'PATCH');
+      await page.getByTestId('listing_alert.update').click();
+      const body = (await (await patched).request().postDataJSON()) as {
+        data?: { attributes?: { name?: string; frequency?: number } };
+        attributes?: { name?: string; frequency?: number };
+      };
+      const attributes = body.data?.attributes ?? body.attributes;
+      assert.equal(attributes?.name, 'Three bedrooms');
+      assert.equal(attributes?.frequency, 1);
+      await page.getByText('Saved search updated').waitFor();
+      await page
+        .getByTestId('screen.SavedSearchCreateModal')
+        .waitFor({ state: 'detached', timeout: 5000 });
+    });
+
+    const card = () => page.getByTestId(`saved_search.${savedSearchId.value}`);
+
+    await t.test('finds it on the Saved tab and renames it', async () => {
+      await visible(page, 'savedTab').click();
+      await visible(page, 'savedSearchesTab').click();
+      await card().waitFor({ timeout: TIMEOUT });
+      assert.match(await card().innerText(), /Three bedrooms/);
+      assert.match(await card().innerText(), /3\+ Beds/);
+      assert.match(await card().innerText(), /Daily/);
+      await shoot(page, 'list-phone');
+      await page.getByTestId(`saved_search.${savedSearchId.value}.edit`).click();
+      await page.getByTestId('saved_search_edit').waitFor();
+      await shoot(page, 'edit-phone');
+      await page.getByTestId('saved_search_edit.name').fill('Big family homes');
+      await page.getByTestId('saved_search_edit.save').click();
+      await page.getByText('Big family homes').waitFor({ timeout: TIMEOUT });
+    });
+
+    await t.test('re-runs it into the list with its criteria', async () => {
+      await page.goto('/results/list');
+      await page.getByTestId('search_results.list').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('search_header.filters').click();
+      await page.getByTestId('refineYourSearchView').waitFor();
+      await page.getByTestId('searchFilters.clear').click();
+      await page.getByTestId('viewPropertiesBtn').click();
+      await page.getByTestId('refineYourSearchView').waitFor({ state: 'detached' });
+      await visible(page, 'savedTab').click();
+      await visible(page, 'savedSearchesTab').click();
+      const searched = page.waitForRequest(
+        (request) =>
+          new URL(request.url()).pathname === '/search/v1/listings' &&
+          new URL(request.url()).searchParams.get('filter[bedroomsMin]') === '3',
+      );
+      await card().click();
+      await searched;
+      await page.locator('[data-testid="search_header"]:visible').first().waitFor();
+    });
+
+    await t.test('a saved-search-matches link opens the matching listings', async () => {
+      const answer = await page.request.get(
+        '/search/v1/listings?page[limit]=2&filter[category][]=res_sale',
+      );
+      const ids = ((await answer.json()) as { data: { id: string }[] }).data.map((item) => item.id);
+      await page.goto(
+        `/mobile/screen/saved-search-matches?listingIds=${ids.join(',')}&savedSearchId=${savedSearchId.value}&savedSearchUuid=${savedSearchId.uuid}`,
+      );
+      const header = page.getByTestId('saved_search_matches.header');
+      await header.waitFor({ timeout: TIMEOUT });
+      assert.equal(
+        (await header.innerText()).trim(),
+        '2 new properties match your saved search "Big family homes"',
+      );
+      for (const id of ids) await page.getByTestId(`listing_card.${id}`).first().waitFor();
+      await shoot(page, 'matches-phone');
+      await page.getByTestId('saved_search_matches.see_all').click();
+      await page.getByTestId('screen.SavedSearchMatches').waitFor({ state: 'hidden' });
+      await visible(page, 'search_header.search_bar').getByText('Ponsonby').waitFor();
+      await shoot(page, 'see-all-phone');
+    });
+
+    await t.test('deletes it', async () => {
+      await visible(page, 'savedTab').click();
+      await visible(page, 'savedSearchesTab').click();
+      await page.getByTestId(`saved_search.${savedSearchId.value}.edit`).click();
+      await page.getByTestId('saved_search_edit.remove').click();
+      await page.getByTestId('saved_search_edit.confirm_remove').click();
+      await card().waitFor({ state: 'detached', timeout: TIMEOUT });
+      await shoot(page, 'deleted-phone');
+      await page.getByText('You have no saved searches').waitFor();
+    });
+
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});

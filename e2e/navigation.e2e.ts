@@ -109,13 +109,14 @@ test('tabs, links by address and the browser back button', async (t) => {
       assert.equal(await page.getByTestId('screen.ListingDetail').count(), 0);
     });
 
-    await t.test('a saved-search matches address loads the listings it names', async () => {
+    await t.test('a saved-search matches address of a search not saved steps back', async () => {
       await page.goto(
         `/mobile/screen/saved-search-matches?listingIds=${ids.join(',')}&savedSearchId=9&savedSearchUuid=u`,
       );
-      await seen(page, 'screen.SavedSearchMatches');
-      await page.getByText('2 listings').waitFor({ timeout: TIMEOUT });
-      await page.getByText('Saved search matches').first().waitFor({ timeout: TIMEOUT });
+      await page
+        .getByText('It looks like this search is no longer saved')
+        .waitFor({ timeout: TIMEOUT });
+      await seen(page, 'screen.SearchResultsMap');
       await snap(page, 'navigation-matches-phone.png');
     });
 

@@ -33,7 +33,7 @@ import { useAppSelector } from '../../../store/useAppSelector';
 import AppText from '../../../ui/AppText';
 import AppIcon from '../../../ui/icons/AppIcon';
 import { appSnackbarReadyMadeConfig, useAppSnackbar } from '../../../ui/snackbar';
-import { tw } from '../../../ui/theme';
+import { tw, useWindowClasses } from '../../../ui/theme';
 import FilterPanel from '../../search/pills/FilterPanel';
 import { openCategoryPicker, type FilterPillConfig } from '../../search/pills/filterPills';
 
@@ -59,6 +59,7 @@ const DOT = tw`absolute top-[-1px] right-[-2px] w-[7px] h-[7px] rounded-full bg-
 /** The top of both results views: the category, the search bar, save-search, filters and pills. */
 export default function SearchHeader({ fixedPills, style }: SearchHeaderProps) {
   const insets = useSafeAreaInsets();
+  useWindowClasses();
   const navigation = useNavigation();
   const navigate = useCallback<Navigate>(
     (routeName, params) => (navigation.navigate as unknown as Navigate)(routeName, params),

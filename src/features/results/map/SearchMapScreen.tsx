@@ -37,7 +37,7 @@ import { useSetScreenViewParams, useTrackGeneric } from '../../../services/track
 import useAppDispatch from '../../../store/useAppDispatch';
 import { useAppSelector } from '../../../store/useAppSelector';
 import FocusAwareStatusBar from '../../../ui/layout/FocusAwareStatusBar';
-import { tw } from '../../../ui/theme';
+import { tw, useWindowClasses } from '../../../ui/theme';
 import SearchHeader from '../header/SearchHeader';
 import SearchListMapToggleButton from '../header/SearchListMapToggleButton';
 import { debounce } from '../hooks/debounce';
@@ -79,8 +79,9 @@ export default function SearchMapScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  useWindowClasses();
   const isTablet = tw.prefixMatch('tablet');
-  const [padding] = useState<EdgePadding>(() => fitPadding(isTablet));
+  const padding = useMemo<EdgePadding>(() => fitPadding(isTablet), [isTablet]);
 
   useSetScreenViewParams();
   const trackGeneric = useTrackGeneric();

@@ -9,7 +9,7 @@ import {
 import { useAppSelector } from '../../../store/useAppSelector';
 import AppButton from '../../../ui/buttons/AppButton';
 import AppIcon from '../../../ui/icons/AppIcon';
-import { tw } from '../../../ui/theme';
+import { tw, useWindowClasses } from '../../../ui/theme';
 import { seeListingsTitle } from '../location/locationRules';
 import { goToBrowseLevel, showSearchTab } from './browseNavigation';
 import { innerStackOf, levelAbove, type StackState } from './browseRules';
@@ -27,6 +27,7 @@ export default function BrowseLocationFooter({ navigation }: BrowseLocationFoote
   const canGoUp = useAppSelector(selectHasBreadcrumbs);
   const loading = useAppSelector(selectIsSearchLoading);
   const count = useAppSelector(selectSearchResultsCount);
+  useWindowClasses();
   const isTablet = tw.prefixMatch('tablet');
 
   const onBack = () => {

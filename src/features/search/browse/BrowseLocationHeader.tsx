@@ -13,7 +13,7 @@ import { useAppSelector } from '../../../store/useAppSelector';
 import AppText from '../../../ui/AppText';
 import AppButton from '../../../ui/buttons/AppButton';
 import StockIcon from '../../../ui/stockIcons/StockIcon';
-import { tw } from '../../../ui/theme';
+import { tw, useWindowClasses } from '../../../ui/theme';
 import { animationEaseInEaseOut } from '../../../utils/layoutAnimation';
 import type { LocationRemoval } from '../location/locationPills';
 import SelectedLocationsPanel from '../location/SelectedLocationsPanel';
@@ -33,6 +33,7 @@ export default function BrowseLocationHeader({ navigation }: BrowseLocationHeade
   const insets = useSafeAreaInsets();
   const params = useAppSelector(selectSearchParams);
   const breadcrumbs = useAppSelector(selectBreadcrumbs);
+  useWindowClasses();
   const sides = tw.prefixMatch('tablet') ? tw`px-10` : tw`px-4`;
 
   const onRemoveLocation = useCallback(

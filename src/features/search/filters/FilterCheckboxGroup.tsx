@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import AppCheckbox from '../../../ui/controls/AppCheckbox';
-import { tw } from '../../../ui/theme';
+import { tw, useWindowClasses } from '../../../ui/theme';
 import type { CheckboxOption } from './filterOptions';
 import FilterSection from './FilterSection';
 
@@ -24,6 +24,7 @@ export default function FilterCheckboxGroup({
   hideClearButton,
   style,
 }: FilterCheckboxGroupProps) {
+  useWindowClasses();
   const perRow = tw.prefixMatch('tablet') ? 3 : 2;
   const width = options.length === 1 ? '100%' : `${100 / perRow}%`;
   return (

@@ -6,7 +6,7 @@ import { clearFilterDialog } from '../../../domain/search/actions/creators';
 import useAppDispatch from '../../../store/useAppDispatch';
 import AppText from '../../../ui/AppText';
 import AppIcon from '../../../ui/icons/AppIcon';
-import { tw } from '../../../ui/theme';
+import { tw, useWindowClasses } from '../../../ui/theme';
 
 export interface FilterSectionProps {
   dialogType: FilterDialogType | string;
@@ -27,6 +27,7 @@ export default function FilterSection({
   style,
 }: FilterSectionProps) {
   const dispatch = useAppDispatch();
+  useWindowClasses();
   const hasHeader = !!title || !hideClearButton;
   return (
     <View style={[tw`px-4 tablet:px-0 pt-5 pb-2`, style]} testID={`filterSection.${dialogType}`}>

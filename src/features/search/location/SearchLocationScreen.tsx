@@ -63,7 +63,7 @@ import AppToggle from '../../../ui/controls/AppToggle';
 import { HeaderLeftCloseAlt, HeaderRightClear } from '../../../ui/header/HeaderButtons';
 import AppIcon from '../../../ui/icons/AppIcon';
 import FocusAwareStatusBar from '../../../ui/layout/FocusAwareStatusBar';
-import { tw } from '../../../ui/theme';
+import { tw, useWindowClasses } from '../../../ui/theme';
 import { animationEaseInEaseOut } from '../../../utils/layoutAnimation';
 import logger from '../../../utils/logger';
 import { getKeywordsFromText } from '../../../utils/text';
@@ -304,6 +304,7 @@ export default function SearchLocationScreen() {
     navigation.navigate('SearchFilters');
   };
 
+  useWindowClasses();
   const isTablet = tw.prefixMatch('tablet');
   const sides = isTablet ? tw`px-10` : tw`px-4`;
   const total = totalListingsText(categoryCount);

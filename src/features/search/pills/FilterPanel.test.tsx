@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import { useDeviceContext } from 'twrnc';
 
 import { createAppStore } from '../../../store/createStore';
+import { tw } from '../../../ui/theme';
 import FilterPanel from './FilterPanel';
 import { getFixedPillConfig } from './filterPills';
 
@@ -63,5 +67,35 @@ describe('FilterPanel', () => {
     });
     expect(store.getState().search.params.keyword).toEqual(['view']);
     expect(screen.queryByText('“pool”')).toBeNull();
+  });
+
+  it('follows the window to the tablet height even when its parent does not redraw', () => {
+    const setWindow = (width: number, height: number) =>
+      act(() => {
+        const window = { width, height, scale: 2, fontScale: 1 };
+        Dimensions.set({ window, screen: window });
+      });
+    // Screens sit behind a memo in the navigator: only the root sees the window change.
+    const Screen = memo(function Screen() {
+      return <FilterPanel />;
+    });
+    function Root() {
+      useDeviceContext(tw);
+      return <Screen />;
+    }
+    const store = createAppStore();
+    store.dispatch({ type: 'SET_SEARCH_PARAMS', payload: { category: ['res_sale'] } });
+    setWindow(390, 844);
+    render(
+      <Provider store={store}>
+        <Root />
+      </Provider>,
+    );
+    const height = () => StyleSheet.flatten(screen.getByTestId('filter_panel').props.style).height;
+    expect(height()).toBe(42);
+    setWindow(1024, 1366);
+    expect(height()).toBe(48);
+    setWindow(390, 844);
+    expect(height()).toBe(42);
   });
 });

@@ -5,7 +5,7 @@ import { Platform, ScrollView, View, type LayoutChangeEvent } from 'react-native
 import { selectSearchParams } from '../../../domain/search/selectors/baseSelectors';
 import useAppDispatch from '../../../store/useAppDispatch';
 import { useAppSelector } from '../../../store/useAppSelector';
-import { tw } from '../../../ui/theme';
+import { tw, useWindowClasses } from '../../../ui/theme';
 import { animationEaseInEaseOut } from '../../../utils/layoutAnimation';
 import FilterPill from './FilterPill';
 import { getPillsFromParams, type FilterPillConfig, type PillNavigate } from './filterPills';
@@ -25,6 +25,7 @@ export default function FilterPanel({
   showSearchPills = true,
 }: FilterPanelProps) {
   const dispatch = useAppDispatch();
+  useWindowClasses();
   const navigation = useNavigation();
   const params = useAppSelector(selectSearchParams);
   const scrollRef = useRef<ScrollView>(null);

@@ -96,6 +96,13 @@ test('saved searches: save with a name and frequency, rename, re-run, delete, ma
       assert.match(await card().innerText(), /3\+ Beds/);
       assert.match(await card().innerText(), /Daily/);
       await shoot(page, 'list-phone');
+      await page.setViewportSize({ width: 1024, height: 1366 });
+      await shoot(page, 'list-tablet');
+      await page.getByTestId(`saved_search.${savedSearchId.value}.frequency`).click();
+      await page.getByRole('option', { name: 'Daily' }).first().waitFor({ timeout: TIMEOUT });
+      await shoot(page, 'frequency-tablet');
+      await page.getByText('Cancel').last().click();
+      await page.setViewportSize({ width: 390, height: 844 });
       await page.getByTestId(`saved_search.${savedSearchId.value}.edit`).click();
       await page.getByTestId('saved_search_edit').waitFor();
       await shoot(page, 'edit-phone');

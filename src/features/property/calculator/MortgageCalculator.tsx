@@ -65,6 +65,12 @@ export interface MortgageCalculatorProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// Browsers give a text field a width of its own, wider than half a phone's card: clipped (never
+// scrolled, as a hidden overflow would be when the field takes the focus) so the page keeps its width.
+const CLIP = { overflow: 'clip' } as unknown as ViewStyle;
+const FIELD_LEFT = [tw`flex-1 mr-2`, CLIP];
+const FIELD_RIGHT = [tw`flex-1 ml-2`, CLIP];
+
 const FREQUENCY_OPTIONS = REPAYMENT_FREQUENCIES.map((freq) => ({ label: freq, value: freq }));
 
 const text = (value: unknown): string | undefined =>
@@ -237,7 +243,7 @@ export default function MortgageCalculator({
               trackChange('property price update');
               setPriceText(withSeparators(priceText));
             }}
-            style={tw`flex-1 mr-2`}
+            style={FIELD_LEFT}
           />
           <AppTextInput
             testID="mortgage_calculator.deposit"
@@ -268,7 +274,7 @@ export default function MortgageCalculator({
               trackChange('deposit update');
               setDepositText(withSeparators(depositText));
             }}
-            style={tw`flex-1 ml-2`}
+            style={FIELD_RIGHT}
           />
         </View>
 
@@ -353,7 +359,7 @@ export default function MortgageCalculator({
               trackChange('loan period update');
               setTermFieldText(termText(termFieldText));
             }}
-            style={tw`flex-1 mr-2`}
+            style={FIELD_LEFT}
           />
           <View style={tw`flex-1 ml-2`}>
             <AppSelect

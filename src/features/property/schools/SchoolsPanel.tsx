@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import apiService from '../../../api/apiService';
 import { buildObject, normalize, type JsonApiDocument } from '../../../domain/jsonApi';
@@ -116,47 +116,49 @@ export default function SchoolsPanel({
   };
 
   return (
-    <ListingSection
-      testID="schools"
-      title="Schools and childcare in the area"
-      icon={
-        <Pressable
-          role="button"
-          aria-label="Schools disclaimer"
-          testID="schools.help"
-          onPress={() => setDisclaimerVisible(true)}
-        >
-          <AppIcon name="help" size={25} color={tw.color('primaryBlue-500')} />
-        </Pressable>
-      }
-      style={style}
-      showMoreProps={
-        selectedTotal > COLLAPSED_COUNT
-          ? {
-              moreTitle: 'Show more',
-              lessTitle: 'Show less',
-              showMoreNotLess,
-              onPress: () => {
-                if (!showMoreNotLess) scrollTo?.();
-                setShowMoreNotLess((value) => !value);
-              },
-            }
-          : undefined
-      }
-      footer={
-        selectedTab.toLowerCase() === CHILDCARE_TAB.toLowerCase() ? (
-          <KindelloLogo style={tw`mt-6`} />
-        ) : undefined
-      }
-    >
-      <SchoolTypeSelector items={tabs} selectedTab={selectedTab} onPress={onTabPress} />
-      <SchoolsDetails schoolsAndChildcare={shown} />
-      <HelpModal
-        visible={disclaimerVisible}
-        heading={SCHOOLS_DISCLAIMER_HEADING}
-        message={SCHOOLS_DISCLAIMER}
-        onDismissPress={() => setDisclaimerVisible(false)}
-      />
-    </ListingSection>
+    <View style={tw`px-4`}>
+      <ListingSection
+        testID="schools"
+        title="Schools and childcare in the area"
+        icon={
+          <Pressable
+            role="button"
+            aria-label="Schools disclaimer"
+            testID="schools.help"
+            onPress={() => setDisclaimerVisible(true)}
+          >
+            <AppIcon name="help" size={25} color={tw.color('primaryBlue-500')} />
+          </Pressable>
+        }
+        style={style}
+        showMoreProps={
+          selectedTotal > COLLAPSED_COUNT
+            ? {
+                moreTitle: 'Show more',
+                lessTitle: 'Show less',
+                showMoreNotLess,
+                onPress: () => {
+                  if (!showMoreNotLess) scrollTo?.();
+                  setShowMoreNotLess((value) => !value);
+                },
+              }
+            : undefined
+        }
+        footer={
+          selectedTab.toLowerCase() === CHILDCARE_TAB.toLowerCase() ? (
+            <KindelloLogo style={tw`mt-6`} />
+          ) : undefined
+        }
+      >
+        <SchoolTypeSelector items={tabs} selectedTab={selectedTab} onPress={onTabPress} />
+        <SchoolsDetails schoolsAndChildcare={shown} />
+        <HelpModal
+          visible={disclaimerVisible}
+          heading={SCHOOLS_DISCLAIMER_HEADING}
+          message={SCHOOLS_DISCLAIMER}
+          onDismissPress={() => setDisclaimerVisible(false)}
+        />
+      </ListingSection>
+    </View>
   );
 }

@@ -22,6 +22,10 @@ export interface TooltipProps {
   value: Pick<SeriesPoint, 'x'>;
   /** The selected point's place inside the chart, in points. */
   position: { x: number; y?: number };
+  /** The chart's width: the box stays inside it. */
+  chartWidth?: number;
+  /** The chart's drawn height, where it differs from the height the window suggests. */
+  chartHeight?: number;
 }
 
 const SPRING = {
@@ -35,6 +39,7 @@ const SPRING = {
 };
 
 const BOX_COLOR = '#3a3c47';
+const BOX_WIDTH = 120;
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
@@ -46,15 +51,18 @@ export default function Tooltip({
   graphParams,
   value,
   position,
+  chartWidth,
+  chartHeight,
 }: TooltipProps) {
   const { width } = useWindowDimensions();
   const top = getTooltipTop(
     value1,
     value2,
     graphParams,
-    getAssumedGraphHeight(width, isDeviceTablet),
+    chartHeight ?? getAssumedGraphHeight(width, isDeviceTablet),
   );
-  const left = getTooltipLeft(value.x, position.x);
+  const wanted = getTooltipLeft(value.x, position.x);
+  const left = chartWidth ? Math.max(0, Math.min(wanted, chartWidth - BOX_WIDTH)) : wanted;
   const animatedTop = useRef(new Animated.Value(top)).current;
   const animatedLeft = useRef(new Animated.Value(left)).current;
 
@@ -82,7 +90,9 @@ export default function Tooltip({
         },
       ]}
     >
-      <AppText style={tw`text-white text-sm font-500`}>{title}</AppText>
+      <AppText style={tw`text-white text-sm font-500`} testID="avm_graph.tooltip.title">
+        {title}
+      </AppText>
       {isNumber(value1) && value1 !== 0 ? (
         <View style={tw`flex-row items-center mt-1.5`}>
           <View style={tw`w-4 h-4 bg-brightBlue-500 mr-1.5`} />

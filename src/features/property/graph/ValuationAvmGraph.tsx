@@ -3,7 +3,7 @@ import { View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import AppText from '../../../ui/AppText';
-import { tw } from '../../../ui/theme';
+import { AppFont, tw } from '../../../ui/theme';
 import { isDeviceTablet } from '../../../utils/deviceInfo';
 import { formatNumber } from '../../../utils/numberFormat';
 import { bezierPath, splinePath, type Point } from './curves';
@@ -147,6 +147,7 @@ export default function ValuationAvmGraph({
                     x={MARGIN.left - 8}
                     y={scale.y(tick) + 4}
                     fontSize={10}
+                    fontFamily={AppFont.REGULAR}
                     fill="black"
                     textAnchor="end"
                   >
@@ -172,6 +173,7 @@ export default function ValuationAvmGraph({
                         x={x + 4}
                         y={y + 10}
                         fontSize={10}
+                        fontFamily={AppFont.REGULAR}
                         fill="black"
                         textAnchor="end"
                         transform={`rotate(-60 ${x + 4} ${y + 10})`}
@@ -215,6 +217,8 @@ export default function ValuationAvmGraph({
                 graphParams={graphParams}
                 value={{ x: index }}
                 position={{ x: selectedPoint.x, y: selectedPoint.y }}
+                chartWidth={width}
+                chartHeight={height}
               />
             ) : null}
           </View>

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Platform, View, useWindowDimensions } from 'react-native';
 
 import type { BuiltProperty } from '../../../domain/jsonApi/propertyRecord';
@@ -28,6 +28,8 @@ const FADE = 21;
 /** The strip of the property's listing, sales, revaluations and decade built. */
 export default function SaleHistory({ property, priceDisplay, publishedDate }: SaleHistoryProps) {
   const { width } = useWindowDimensions();
+  // The strip is as wide as the section's column, which is narrower than a tablet's window.
+  const [stripWidth, setStripWidth] = useState(0);
   const record = property as BuiltProperty & { priceDisplay?: string; publishedDate?: string };
   const fromListing = !!priceDisplay && !!publishedDate;
   const history = useMemo(
@@ -42,11 +44,11 @@ export default function SaleHistory({ property, priceDisplay, publishedDate }: S
     [record, fromListing, priceDisplay, publishedDate],
   );
   if (history.length === 0) return null;
-  const scrolls = isHistoryScrollable(history.length, width);
+  const scrolls = isHistoryScrollable(history.length, stripWidth || width);
 
   return (
     <ListingSection title="Property history" testID="sale_history">
-      <View style={tw`-mx-4`}>
+      <View style={tw`-mx-4`} onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}>
         <FlatList<HistoryEntry>
           horizontal
           data={history}

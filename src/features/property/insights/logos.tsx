@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { tw } from '../../../ui/theme';
+import { AppFont, tw } from '../../../ui/theme';
 
 const WORDS = { market: 'market', insights: 'insights', quarn: 'QUARN' };
 
@@ -33,10 +33,10 @@ export function AppMarketInsightLogo({
       <Rect x={12} y={15} width={7} height={19} rx={1.5} fill={BRIGHT} />
       <Rect x={22} y={8} width={7} height={26} rx={1.5} fill={DARK} />
       <Path d="M2 16 L12 9 L20 12 L32 2" stroke={DARK} strokeWidth={2.5} fill="none" />
-      <SvgText x={42} y={26} fontSize={21} fontWeight="600" fill={DARK}>
+      <SvgText x={42} y={26} fontSize={21} fontFamily={AppFont.SEMI_BOLD} fill={DARK}>
         {WORDS.market}
       </SvgText>
-      <SvgText x={118} y={26} fontSize={21} fill={BRIGHT}>
+      <SvgText x={118} y={26} fontSize={21} fontFamily={AppFont.REGULAR} fill={BRIGHT}>
         {WORDS.insights}
       </SvgText>
     </Svg>
@@ -57,7 +57,14 @@ export function QuarnLogo({ width = 52 }: { width?: number }) {
         strokeWidth={1.5}
         fill="none"
       />
-      <SvgText x={26} y={13} fontSize={11} fontWeight="600" fill={DARK} textAnchor="middle">
+      <SvgText
+        x={26}
+        y={13}
+        fontSize={11}
+        fontFamily={AppFont.SEMI_BOLD}
+        fill={DARK}
+        textAnchor="middle"
+      >
         {WORDS.quarn}
       </SvgText>
     </Svg>

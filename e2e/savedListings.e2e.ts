@@ -86,6 +86,9 @@ test('saved listings on the Saved tab', async (t) => {
       await page
         .getByTestId(`saved_listing.${withOpenHome.id}.event.open-home`)
         .waitFor({ timeout: TIMEOUT });
+      await page
+        .getByTestId(`saved_listing.${withOpenHome.id}.event.open-home`)
+        .scrollIntoViewIfNeeded();
       await shoot(page, 'day-chosen-phone');
       await page.getByTestId('saved_listings.calendar.all').first().click();
     });

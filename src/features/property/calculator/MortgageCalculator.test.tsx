@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { answer, startHttpFake } from '../../../../test/httpFake';
 import { Analytics } from '../../../services/analytics';
@@ -164,5 +165,20 @@ describe('MortgageCalculator', () => {
     expect(screen.getByTestId('mortgage_calculator.rate').props.value).toBe('5.50');
     expect(screen.queryByRole('link', { name: 'Select from the list' })).toBeNull();
     expect(result()).toHaveTextContent('$566 per week');
+  });
+
+  it('shows the call to action only with its address, with the default text, and opens it', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const view = await renderInApp(<MortgageCalculator />);
+    expect(screen.queryByTestId('mortgage_calculator.cta')).toBeNull();
+    view.unmount();
+
+    await renderInApp(
+      <MortgageCalculator />,
+      await storeWithRates({ ctaButtonUrl: 'https://partner.example/talk' }),
+    );
+    fireEvent.press(screen.getByText('Talk to a lending specialist'));
+    expect(openURL).toHaveBeenCalledWith('https://partner.example/talk');
+    openURL.mockRestore();
   });
 });

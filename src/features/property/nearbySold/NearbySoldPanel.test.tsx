@@ -100,7 +100,7 @@ describe('NearbySoldPanel', () => {
     fireEvent.press(screen.getByTestId('nearby_sale'));
     await settle();
     expect(ref.getCurrentRoute()?.params).toEqual({ fetchParams: { id: 'P10' } });
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([
       'PropertyDetail',
       'PropertyDetail',
     ]);

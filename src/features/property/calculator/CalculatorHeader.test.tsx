@@ -33,7 +33,7 @@ describe('CalculatorHeader', () => {
     view.unmount();
 
     openURL.mockClear();
-    render(<CalculatorHeader logoUrl="https://partner.example/logo.svg" titleText="Partner" />);
+    render(<CalculatorHeader logoUrl="https://partner.example/logo.webp" titleText="Partner" />);
     expect(screen.getByTestId('mortgage_calculator.header')).toBeDisabled();
     fireEvent.press(screen.getByTestId('mortgage_calculator.header'));
     expect(openURL).not.toHaveBeenCalled();

@@ -1,12 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  InteractionManager,
-  Linking,
-  Pressable,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Linking, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GaEvent, GaParam, type AnalyticsParams } from '../../../services/analytics';
 import { useTrackGeneric } from '../../../services/tracking';
@@ -70,6 +63,11 @@ export interface MortgageCalculatorProps {
 const CLIP = { overflow: 'clip' } as unknown as ViewStyle;
 const FIELD_LEFT = [tw`flex-1 mr-2`, CLIP];
 const FIELD_RIGHT = [tw`flex-1 ml-2`, CLIP];
+
+const afterInteractions = (task: () => void) => {
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(task);
+  else setTimeout(task, 0);
+};
 
 const FREQUENCY_OPTIONS = REPAYMENT_FREQUENCIES.map((freq) => ({ label: freq, value: freq }));
 
@@ -180,7 +178,8 @@ export default function MortgageCalculator({
   const onRateOptionPress = (value: string) => {
     if (value === CUSTOM_RATE_OPTION) {
       setCustomMode(true);
-      void InteractionManager.runAfterInteractions(() => rateField.current?.focus());
+      // The typed-rate field takes the focus once the list has closed and the touch has ended.
+      afterInteractions(() => rateField.current?.focus());
       return;
     }
     setSelectedRateId(value);

@@ -2,14 +2,16 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useDeviceContext } from 'twrnc';
 
+import { locationTableReady } from '../domain/locations';
 import { isUiKitGalleryOpened } from '../features/dev/openedDevPage';
 import AppNavigationContainer from '../navigation/AppNavigationContainer';
-import { UiKitGallery } from '../navigation/lazy/lazyScreens';
-import AnalyticsDebuggerBottomSheet from '../services/developerTools/AnalyticsDebuggerBottomSheet';
+import { AnalyticsDebuggerBottomSheet, UiKitGallery } from '../navigation/lazy/lazyScreens';
 import EnvironmentLabel from '../services/developerTools/EnvironmentLabel';
 import { useBrazeListener } from '../services/useBrazeListener';
+import { selectShowAnalayticsDebugger } from '../store/slices/developerMenu';
 import storeActions from '../store/storeActions';
 import useAppDispatch from '../store/useAppDispatch';
+import useAppSelector from '../store/useAppSelector';
 import { useAppFonts } from '../ui/theme/fonts';
 import { tw } from '../ui/theme/tw';
 import { isDeviceAndroid } from '../utils/deviceInfo';
@@ -44,6 +46,8 @@ export function App() {
   // Texts draw only once the app's faces and the icon font are there.
   const fontsReady = useAppFonts();
   const [showSplash, setShowSplash] = useState(true);
+  // A developer tool: its code loads only once it is switched on.
+  const showAnalyticsDebugger = useAppSelector(selectShowAnalayticsDebugger);
 
   useLayoutEffect(() => {
     if (!isDeviceAndroid) return;
@@ -53,7 +57,9 @@ export function App() {
 
   useEffect(() => {
     // The splash gives way however the start-up ends; a failure goes to crash reporting.
-    withStartupTimeLimit(dispatch(storeActions.initialise()), dispatch)
+    // The start-up reads location names: in the browser the location table comes on its own.
+    const started = locationTableReady.then(() => dispatch(storeActions.initialise()));
+    withStartupTimeLimit(started, dispatch)
       .catch((error: unknown) => logger.recordError(error))
       .finally(() => setShowSplash(false));
   }, [dispatch]);
@@ -67,7 +73,7 @@ export function App() {
       <ErrorModal />
       <BusyModalScreen />
       <UpgradeModal />
-      <AnalyticsDebuggerBottomSheet />
+      {showAnalyticsDebugger ? <AnalyticsDebuggerBottomSheet /> : null}
       <EnvironmentLabel />
     </>
   );

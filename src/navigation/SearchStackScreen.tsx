@@ -3,8 +3,8 @@ import { useState } from 'react';
 
 import { selectShowSearchListView } from '../domain/recentActivity/recentActivitySelectors';
 import SearchListScreen from '../features/results/SearchListScreen';
-import SearchMapScreen from '../features/results/SearchMapScreen';
 import { useAppSelector } from '../store/useAppSelector';
+import { SearchMapScreen } from './lazy/lazyScreens';
 import { SearchResultsScreens } from './screens';
 
 const Tab = createBottomTabNavigator();
@@ -15,9 +15,12 @@ const noTabBar = () => null;
 export default function SearchStackScreen() {
   const showList = useAppSelector(selectShowSearchListView);
   // The view the user chose last decides where the tab opens; later changes do not move them.
-  const [initialRouteName] = useState(() =>
-    showList ? SearchResultsScreens.SearchResultsList : SearchResultsScreens.SearchResultsMap,
-  );
+  const [initialRouteName] = useState(() => {
+    if (showList) return SearchResultsScreens.SearchResultsList;
+    // The map's code loads on demand: starting at once saves the time to the first render.
+    SearchMapScreen.preload().catch(() => undefined);
+    return SearchResultsScreens.SearchResultsMap;
+  });
   return (
     <Tab.Navigator
       initialRouteName={initialRouteName}

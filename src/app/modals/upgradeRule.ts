@@ -1,4 +1,7 @@
-import semver from 'semver';
+// The three functions only: the package's entry brings ranges, comparators and the rest too.
+import coerce from 'semver/functions/coerce';
+import lt from 'semver/functions/lt';
+import valid from 'semver/functions/valid';
 
 import appManifest from '../../../app.json';
 import { getAppVersion } from '../../utils/deviceInfo';
@@ -14,7 +17,7 @@ const asVersion = (text: unknown): string | null => {
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();
   if (!STRICT_VERSION.test(trimmed)) return null;
-  return semver.valid(trimmed);
+  return valid(trimmed);
 };
 
 /**
@@ -27,11 +30,9 @@ export const isUpgradeRequired = (
   installedVersion: string | null | undefined,
 ): boolean => {
   const minimum = asVersion(minimumVersion);
-  const installed = semver.valid(
-    semver.coerce(installedVersion ?? '', { includePrerelease: true }),
-  );
+  const installed = valid(coerce(installedVersion ?? '', { includePrerelease: true }));
   if (!minimum || !installed) return false;
-  return semver.lt(installed, minimum);
+  return lt(installed, minimum);
 };
 
 /**

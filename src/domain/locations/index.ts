@@ -2,6 +2,7 @@ export {
   districts,
   getLocationNameFromLocal,
   getRegionIDs,
+  locationTableReady,
   lookupSuburbBySlug,
   regions,
   setLocationWarningHandler,

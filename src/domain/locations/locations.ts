@@ -1,15 +1,36 @@
 import { LOCATION_TYPES } from '../../config/filterDialogs';
 import { logger } from '../../utils/logger';
 import { capitaliseFirstLetter } from '../../utils/text';
-import { buildLocationMaps, type SuburbSlugEntry } from './buildLocationMaps';
-import { LOCATION_TABLE_JSON } from './data/locationTable';
+import { buildLocationMaps, type LocationMaps, type SuburbSlugEntry } from './buildLocationMaps';
 import { expandLocationTable, type CompactLocationTable } from './locationTable';
+import { loadLocationTableJson } from './locationTableSource';
 
-// The table ships as JSON text in a compact form: parsed once, far quicker to start than a
-// megabyte of object literal.
-const maps = buildLocationMaps(
-  expandLocationTable(JSON.parse(LOCATION_TABLE_JSON) as CompactLocationTable),
-);
+const maps: LocationMaps = buildLocationMaps({ data: [], included: [] });
+
+/**
+ * Fills the maps in place from the table's JSON text. The table ships as JSON text in a compact
+ * form: parsed once, far quicker to start than a megabyte of object literal.
+ */
+const fillMaps = (json: string): void => {
+  const built = buildLocationMaps(expandLocationTable(JSON.parse(json) as CompactLocationTable));
+  Object.assign(maps.regions, built.regions);
+  Object.assign(maps.districts, built.districts);
+  Object.assign(maps.suburbs, built.suburbs);
+  Object.assign(maps.suburbsBySlug, built.suburbsBySlug);
+  maps.regionIds.push(...built.regionIds);
+};
+
+const source = loadLocationTableJson();
+
+/**
+ * Settles once the lookups below hold the table: at once on devices; in the browser when the
+ * table's chunk has come (the start-up waits for it). A table that cannot be loaded is reported
+ * and leaves the maps empty, so that names fall back to their "<Type> ID: <id>" form.
+ */
+export const locationTableReady: Promise<void> =
+  typeof source === 'string'
+    ? Promise.resolve(fillMaps(source))
+    : source.then(fillMaps, (error: unknown) => logger.recordError(error));
 
 /** Regions by id: {id, title, districts}. */
 export const regions = maps.regions;

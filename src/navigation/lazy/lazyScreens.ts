@@ -17,6 +17,9 @@ const onDemand = <Name extends ScreenName>(name: Name) =>
     })),
   );
 
+// The results map: a new user's first view, but with a map library of its own to load anyway.
+export const SearchMapScreen = onDemand('SearchMapScreen');
+
 // Tabs other than Search (bottom tabs draw a tab only once it is visited).
 export const SaveScreen = onDemand('SaveScreen');
 export const UpdatesScreen = onDemand('UpdatesScreen');
@@ -61,6 +64,9 @@ export const SOON_NEEDED_SCREENS = [
   SearchFiltersScreen,
   FilterModalScreen,
 ];
+
+/** The developer tools' analytics log sheet, drawn only while it is switched on. */
+export const AnalyticsDebuggerBottomSheet = onDemand('AnalyticsDebuggerBottomSheet');
 
 /** The UI kit gallery of development builds. */
 export const UiKitGallery = onDemand('UiKitGallery');

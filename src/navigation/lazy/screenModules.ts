@@ -30,4 +30,6 @@ export { default as UserChangePasswordScreen } from '../../features/account/User
 export { default as NotificationSettingsScreen } from '../../features/account/NotificationSettingsScreen';
 export { default as UserDeleteAccountScreen } from '../../features/account/UserDeleteAccountScreen';
 export { default as DeveloperMenuScreen } from '../../features/developer/DeveloperMenuScreen';
+export { default as SearchMapScreen } from '../../features/results/SearchMapScreen';
+export { default as AnalyticsDebuggerBottomSheet } from '../../services/developerTools/AnalyticsDebuggerBottomSheet';
 export { default as UiKitGallery } from '../../features/dev/UiKitGallery';

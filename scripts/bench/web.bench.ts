@@ -1,20 +1,35 @@
 /**
- * The results list in headless Chromium, against the sandbox, from the exported web build.
+ * The web app in headless Chromium, against the sandbox, from the exported web build
+ * (`npm run bench -- web`):
  *
+ * 0. Start-up JavaScript: the scripts the page loads at start, gzipped (level 9), beside the
+ *    chunks loaded on demand. Budget: 0.8 MB.
  * 1. Cold load: a fresh browser profile opens the app (a returning user whose last view was the
  *    list) and the time from the start of navigation to the first result card in the page is
  *    taken; the median of 5 loads is reported beside the same figure for a blank Expo web app
  *    that draws "Hello", exported in this run to a temporary folder. Budget: 1.5 s.
  * 2. Scrolling: with 200 cards loaded (four pages), the list is scrolled from top to bottom by
  *    mouse-wheel steps while requestAnimationFrame counts frames. Budget: 55 frames a second.
+ * 3. Filter change: on the list, a sort order is picked in the filter sheet; the time from the
+ *    press to the list showing a different first card, median of 5 changes (the search waits
+ *    500 ms after the last change before it is sent). Budget: 600 ms.
  *
  * BENCH_LOADS changes the number of loads.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -25,6 +40,9 @@ import { DIST, ensureWebBuild, ROOT } from '../webBuild';
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const LOAD_BUDGET_MS = 1500;
 const FPS_BUDGET = 55;
+const START_JS_BUDGET_BYTES = 800_000;
+const FILTER_BUDGET_MS = 600;
+const FILTER_CHANGES = 5;
 const CARD = '[data-testid^="listing_card."]';
 
 const median = (values: number[]) => {
@@ -225,13 +243,116 @@ const scrollFrameRate = async (chrome: LaunchedBrowser, url: string) => {
   }
 };
 
-export default async function searchListBench(): Promise<void> {
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** The start-up scripts (those index.html loads) and the on-demand chunks, gzipped. */
+const bundleSizes = (dist: string) => {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const startScripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const jsDir = join(dist, '_expo', 'static', 'js', 'web');
+  const all = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+  const isStart = (name: string) => startScripts.some((src) => src.endsWith(`/${name}`));
+  const size = (names: string[]) =>
+    names.reduce((sum, name) => sum + gzipped(join(jsDir, name)), 0);
+  const onDemand = all.filter((name) => !isStart(name));
+  return {
+    start: size(all.filter(isStart)),
+    startRaw: all
+      .filter(isStart)
+      .reduce((sum, name) => sum + readFileSync(join(jsDir, name)).length, 0),
+    onDemand: onDemand.map(
+      (name) => `${name.replace(/-[0-9a-f]{32}\.js$/, '')} ${kb(size([name]))}`,
+    ),
+  };
+};
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
+
+/** The id of the list's first result card, or null while there is none. */
+const FIRST_CARD_ID = `
+  (() => {
+    const card = [...document.querySelectorAll(${JSON.stringify(CARD)})].find((el) =>
+      /^listing_card\\.[^.]+$/.test(el.getAttribute('data-testid') || ''));
+    return card ? card.getAttribute('data-testid') : null;
+  })()`;
+
+/**
+ * Sort orders picked one after another on the list, each from the filter sheet; each time, the
+ * time from the press to a different first card in the list.
+ */
+const filterChangeTimes = async (chrome: LaunchedBrowser, url: string): Promise<number[]> => {
+  const context = await chrome.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      (state) => localStorage.setItem('persist:root', state),
+      LIST_VIEW_STATE,
+    );
+    await page.goto(url);
+    await page.locator(CARD).first().waitFor({ timeout: 30_000 });
+    const orders = ['lowest-price', 'highest-price', 'latest', 'oldest', 'lowest-price', 'latest'];
+    const times: number[] = [];
+    for (const order of orders.slice(0, FILTER_CHANGES)) {
+      await page.getByTestId('filter_pill.sortBy').click();
+      await page.getByTestId('filterModal.title').waitFor();
+      await page.waitForTimeout(600);
+      const before = await page.evaluate(FIRST_CARD_ID);
+      // Watches the first card from the press on, frame by frame.
+      await page.evaluate(`
+        (() => {
+          const before = ${JSON.stringify(before)};
+          window.__changedAt = undefined;
+          window.__pressedAt = undefined;
+          const look = () => {
+            const now = ${FIRST_CARD_ID};
+            if (window.__pressedAt !== undefined && now && now !== before) {
+              window.__changedAt = performance.now();
+              return;
+            }
+            requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+          document.addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); },
+            { once: true, capture: true });
+        })();
+      `);
+      await page.getByTestId(`filter.sortBy.${order}`).click();
+      await page.getByTestId('filterModal.done').click();
+      await page.getByTestId('filterModal.title').waitFor({ state: 'detached' });
+      const changed = await page
+        .waitForFunction(() => (window as unknown as { __changedAt?: number }).__changedAt, null, {
+          timeout: 10_000,
+          polling: 50,
+        })
+        .then(() => true)
+        .catch(() => false);
+      if (!changed) throw new Error(`sorting by ${order} did not change the first card`);
+      times.push(
+        await page.evaluate(() => {
+          const w = window as unknown as { __changedAt: number; __pressedAt: number };
+          return w.__changedAt - w.__pressedAt;
+        }),
+      );
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+};
+
+export default async function webBench(): Promise<void> {
   const executable = findChromium();
   if (!executable) {
     console.log('no Chromium found: skipped');
     return;
   }
   ensureWebBuild((line) => console.log(line));
+  const sizes = bundleSizes(DIST);
+  console.log(
+    `start-up JavaScript: ${kb(sizes.start)} gzipped (${kb(sizes.startRaw)} raw); budget ` +
+      `${kb(START_JS_BUDGET_BYTES)}: ${sizes.start <= START_JS_BUDGET_BYTES ? 'within' : 'OVER'}`,
+  );
+  console.log(`loaded on demand (gzipped): ${sizes.onDemand.join(', ')}`);
   const blankDir = exportBlankApp();
   const blank = await serveStatic(blankDir);
   const sandbox = await startSandbox({ port: 0, staticDir: DIST, dataDir: null });
@@ -260,6 +381,13 @@ export default async function searchListBench(): Promise<void> {
         `${scroll.seconds.toFixed(1)} s (${Math.round(scroll.scrolled)} px, ` +
         `${scroll.longFrames} frames over 33 ms); budget ${FPS_BUDGET}: ` +
         `${scroll.fps >= FPS_BUDGET ? 'within' : 'UNDER'}`,
+    );
+    const filterTimes = await filterChangeTimes(chrome, sandbox.url);
+    const filter = median(filterTimes);
+    console.log(
+      `filter change to the new list (with the 500 ms wait): median ${filter.toFixed(0)} ms of ` +
+        `${filterTimes.length} (${filterTimes.map((t) => t.toFixed(0)).join(', ')}); budget ` +
+        `${FILTER_BUDGET_MS} ms: ${filter <= FILTER_BUDGET_MS ? 'within' : 'OVER'}`,
     );
   } finally {
     await chrome.close();

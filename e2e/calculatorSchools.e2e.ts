@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Listing } from '../sandbox/world/listingTypes';
 import { MORTGAGE_RATES } from '../sandbox/world/markets';
@@ -55,6 +55,21 @@ const enter = async (page: Page, testID: string, value: string) => {
   await field.blur();
 };
 
+/**
+ * Scrolls a section into view, again when the element was replaced while the page was still
+ * loading (seen once on a cold first run: "Element is not attached to the DOM").
+ */
+const reveal = async (locator: Locator) => {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await locator.scrollIntoViewIfNeeded({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+};
+
 const result = (page: Page) => page.getByTestId('mortgage_calculator.result');
 
 test('mortgage calculator, price updates and schools on a listing', async (t) => {
@@ -76,7 +91,7 @@ test('mortgage calculator, price updates and schools on a listing', async (t) =>
 
       const select = page.getByTestId('mortgage_calculator.rate_select');
       await select.waitFor({ timeout: TIMEOUT });
-      await select.scrollIntoViewIfNeeded();
+      await reveal(select);
       await enter(page, 'mortgage_calculator.price', '500000');
       await enter(page, 'mortgage_calculator.deposit', '100000');
       await enter(page, 'mortgage_calculator.term', '25');
@@ -115,7 +130,7 @@ test('mortgage calculator, price updates and schools on a listing', async (t) =>
       await page.getByTestId('mortgage_calculator.freq').click();
       await page.getByRole('radio', { name: 'monthly' }).click();
       await result(page).filter({ hasText: '$1,703 per month' }).waitFor();
-      await result(page).scrollIntoViewIfNeeded();
+      await reveal(result(page));
       await page.waitForTimeout(400);
       await shot(page, 'calculator-phone');
 
@@ -151,7 +166,7 @@ test('mortgage calculator, price updates and schools on a listing', async (t) =>
         await page.goto(`/${listing.id}/residential/sale`);
         const section = page.getByTestId('schools');
         await section.waitFor({ timeout: TIMEOUT });
-        await section.scrollIntoViewIfNeeded();
+        await reveal(section);
         const tabs = section.getByRole('tab');
         assert.deepEqual(await tabs.allTextContents(), expectedTabs);
         assert.equal(await tabs.first().getAttribute('aria-selected'), 'true');
@@ -178,7 +193,7 @@ test('mortgage calculator, price updates and schools on a listing', async (t) =>
       await page.goto(`/${listing.id}/residential/sale`);
       const section = page.getByTestId('price_updates');
       await section.waitFor({ timeout: TIMEOUT });
-      await section.scrollIntoViewIfNeeded();
+      await reveal(section);
       await section.getByText('Unlock the full price update history').waitFor();
       await section.getByText('Prices as advertised by the agent.').waitFor();
       await shot(page, 'price-updates-phone-guest');
@@ -190,7 +205,7 @@ test('mortgage calculator, price updates and schools on a listing', async (t) =>
       await page.goto(`/${listing.id}/residential/sale`);
       const card = page.getByTestId('mortgage_calculator');
       await card.waitFor({ timeout: TIMEOUT });
-      await card.scrollIntoViewIfNeeded();
+      await reveal(card);
       await shot(page, 'calculator-tablet');
 
       await page.goto('/mortgage-calculator');

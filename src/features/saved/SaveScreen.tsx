@@ -1,6 +1,17 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorModalType } from '../../config/enums';
@@ -44,10 +55,30 @@ export default function SaveScreen() {
   const [modalComponent, setModalComponent] = useState<ReactElement | null>(null);
   const [modalStyle, setModalStyle] = useState<StyleProp<ViewStyle>>(undefined);
 
-  const showTab = useCallback((next: number) => {
-    setIndex(next);
-    if (next === 1) setSearchesMounted(true);
-  }, []);
+  const { width } = useWindowDimensions();
+  const pagerRef = useRef<ScrollView>(null);
+  const showTab = useCallback(
+    (next: number, animated = true) => {
+      setIndex(next);
+      if (next === 1) setSearchesMounted(true);
+      pagerRef.current?.scrollTo({ x: next * width, animated });
+    },
+    [width],
+  );
+  // A swipe that settles on the other page shows that sub-tab.
+  const onPagerSettled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
+      if (page !== index) showTab(page, false);
+    },
+    [index, showTab, width],
+  );
+  // The pager follows the window's width from the start.
+  useEffect(() => {
+    pagerRef.current?.scrollTo({ x: index * width, animated: false });
+    // Only a new width moves the pager here; presses and swipes move it themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
 
   // A request from another screen, on focus or as soon as it comes while focused.
   useFocusEffect(
@@ -157,20 +188,34 @@ export default function SaveScreen() {
           );
         })}
       </View>
-      <View style={[tw`flex-1`, index === 0 ? null : styles.hidden]}>
-        <SavedListingsTab ref={listingsRef} />
-      </View>
-      {searchesMounted ? (
-        <View style={[tw`flex-1`, index === 1 ? null : styles.hidden]}>
-          <SavedSearchesTab
-            onPressModal={onPressModal}
-            onPressCloseModal={hideModal}
-            onPressConfirmFreq={onPressModalConfirmFreq}
-            onPressConfirmEdit={onPressModalConfirmEdit}
-            onPressRemoveSearch={onPressModalRemoveSearch}
-          />
+      <ScrollView
+        ref={pagerRef}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        directionalLockEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onPagerSettled}
+        onScrollEndDrag={Platform.OS === 'web' ? onPagerSettled : undefined}
+        contentOffset={{ x: index * width, y: 0 }}
+        style={tw`flex-1`}
+        testID="saved.pager"
+      >
+        <View style={{ width }} aria-hidden={index !== 0}>
+          <SavedListingsTab ref={listingsRef} />
         </View>
-      ) : null}
+        <View style={{ width }} aria-hidden={index !== 1}>
+          {searchesMounted ? (
+            <SavedSearchesTab
+              onPressModal={onPressModal}
+              onPressCloseModal={hideModal}
+              onPressConfirmFreq={onPressModalConfirmFreq}
+              onPressConfirmEdit={onPressModalConfirmEdit}
+              onPressRemoveSearch={onPressModalRemoveSearch}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
       <Modal
         transparent
         animationType="fade"
@@ -185,5 +230,3 @@ export default function SaveScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ hidden: { display: 'none' } });

@@ -23,6 +23,7 @@ interface PropertyResource {
     'estimated-values'?: { 'estimated-date': string; 'confidence-rating': number }[];
     'council-information'?: Record<string, unknown>;
     'sales-history'?: unknown[];
+    'nearby-recent-sales'?: { 'property-short-id': string }[];
   };
 }
 
@@ -100,13 +101,16 @@ test('property pages', async (t) => {
         const { page, pageErrors } = await app.newPage();
         await page.setViewportSize(size);
         const properties = await openSoldList(page);
-        const chosen = properties.find(
+        const candidates = properties.filter(
           (p) =>
             soldWithinYear(p) &&
             hasTwelveMonths(p) &&
             filled(p.attributes['council-information']) &&
             (p.attributes['sales-history']?.length ?? 0) > 0,
         );
+        const withSales = (p: PropertyResource) =>
+          (p.attributes['nearby-recent-sales']?.length ?? 0) > 0;
+        const chosen = candidates.find(withSales) ?? candidates[0];
         assert.ok(chosen, 'the first page holds a recent sale with a full estimate history');
         const suburbRequests: string[] = [];
         page.on('request', (request) => {
@@ -169,6 +173,33 @@ test('property pages', async (t) => {
         await page.waitForTimeout(300);
         await shot(page, `property-${name}-nearby`);
         assert.equal(suburbRequests.length, 1, 'one suburb request');
+        if (withSales(chosen)) {
+          // A nearby sale opens that property's page above this one; back returns here.
+          const heading = page.getByTestId('property_summary.heading');
+          const first = await heading.first().innerText();
+          await page.getByTestId('nearby_sale').first().click();
+          await page.waitForFunction(
+            (text) =>
+              [...document.querySelectorAll('[data-testid="property_summary.heading"]')].some(
+                (element) =>
+                  element.textContent !== text && (element as HTMLElement).offsetParent !== null,
+              ),
+            first,
+            { timeout: TIMEOUT },
+          );
+          await page.waitForTimeout(500);
+          await shot(page, `property-${name}-second`);
+          await page.locator('[data-testid="listing_header.back"]:visible').last().click();
+          await page.waitForFunction(
+            (text) =>
+              [...document.querySelectorAll('[data-testid="property_summary.heading"]')].some(
+                (element) =>
+                  element.textContent === text && (element as HTMLElement).offsetParent !== null,
+              ),
+            first,
+            { timeout: TIMEOUT },
+          );
+        }
         assert.deepEqual(pageErrors, []);
       });
     }

@@ -92,13 +92,14 @@ export function SoldPropertyDetailsTablet({ nearbySales, onPress }: SoldProperty
             tw`flex-row items-center border-b border-slateGrey-200 px-3 py-3`,
             index % 2 === 0 ? tw`bg-white` : undefined,
           ]}
-          testID="nearby_sale"
+          testID="nearby_sale.row"
         >
           <Pressable
             role="button"
             aria-label={getNearbySaleAddress(sale) || 'Nearby sale'}
             onPress={() => onPress(sale)}
             style={tw`flex-1 flex-row items-center mr-2`}
+            testID="nearby_sale"
           >
             <SalePhoto sale={sale} />
             <AppText style={tw`flex-1 ml-3 font-600 text-primaryBlue-500`} numberOfLines={2}>

@@ -6,46 +6,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startE2eApp } from './harness';
+import { fill, isShown, seen, tap, visible } from './screenQueries';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 20_000;
 const WRONG_PASSWORD = 'The password you entered is incorrect, please try again.';
-
-/** True once the element is drawn and not part of a screen kept hidden behind the focused one. */
-const isShown = (page: Page, testID: string): Promise<boolean> =>
-  // A plain script: the test runner's transform would add helpers the page does not have.
-  page.evaluate(`[...document.querySelectorAll('[data-testid="${testID}"]')].some((element) => {
-    for (let node = element; node; node = node.parentElement) {
-      if (node.getAttribute('aria-hidden') === 'true') return false;
-      if (getComputedStyle(node).display === 'none') return false;
-    }
-    return true;
-  })`);
-
-const seen = async (page: Page, testID: string) => {
-  const deadline = Date.now() + TIMEOUT;
-  while (!(await isShown(page, testID))) {
-    if (Date.now() > deadline) throw new Error(`${testID} not shown at ${page.url()}`);
-    await page.waitForTimeout(100);
-  }
-};
-
-/** The one element of a test id that the focused screen shows. */
-const visible = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
-
-const tap = async (page: Page, testID: string) => {
-  await seen(page, testID);
-  await visible(page, testID).click();
-};
-
-const fill = async (page: Page, testID: string, text: string) => {
-  await seen(page, testID);
-  await visible(page, testID).fill(text);
-  // Leaving the field checks the form, which may move what is below it: done before the next tap.
-  await visible(page, testID).blur();
-  await page.waitForTimeout(100);
-};
 
 const shoot = async (page: Page, name: string) => {
   await page.waitForTimeout(400);

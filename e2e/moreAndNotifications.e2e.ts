@@ -6,46 +6,12 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { startE2eApp } from './harness';
+import { fill, seen, tap, visible } from './screenQueries';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
-const TIMEOUT = 20_000;
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
 const WEBSITE = 'https://www.zembrel.co.nz';
-
-/** True once the element is drawn and not part of a screen kept hidden behind the focused one. */
-const isShown = (page: Page, testID: string): Promise<boolean> =>
-  // A plain script: the test runner's transform would add helpers the page does not have.
-  page.evaluate(`[...document.querySelectorAll('[data-testid="${testID}"]')].some((element) => {
-    for (let node = element; node; node = node.parentElement) {
-      if (node.getAttribute('aria-hidden') === 'true') return false;
-      if (getComputedStyle(node).display === 'none') return false;
-    }
-    return true;
-  })`);
-
-const seen = async (page: Page, testID: string) => {
-  const deadline = Date.now() + TIMEOUT;
-  while (!(await isShown(page, testID))) {
-    if (Date.now() > deadline) throw new Error(`${testID} not shown at ${page.url()}`);
-    await page.waitForTimeout(100);
-  }
-};
-
-const visible = (page: Page, testID: string) =>
-  page.locator(`[data-testid="${testID}"]:visible`).first();
-
-const tap = async (page: Page, testID: string) => {
-  await seen(page, testID);
-  await visible(page, testID).click();
-};
-
-const fill = async (page: Page, testID: string, text: string) => {
-  await seen(page, testID);
-  await visible(page, testID).fill(text);
-  await visible(page, testID).blur();
-  await page.waitForTimeout(100);
-};
 
 const shoot = async (page: Page, name: string) => {
   await page.waitForTimeout(400);

@@ -6,7 +6,7 @@ import { getListingURL } from '../../../domain/records';
 import useTrackListingEngagement from '../../../services/tracking/useTrackListingEngagement';
 import AppText from '../../../ui/AppText';
 import { tw } from '../../../ui/theme';
-import AddToCalendarButton from './AddToCalendarButton';
+import AddToCalendarButton from '../../listing/events/AddToCalendarButton';
 import { generateUpcomingEvents, type SelectedDay } from './upcomingEvents';
 
 export interface UpcomingEventsProps {

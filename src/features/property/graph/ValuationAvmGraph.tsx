@@ -115,6 +115,7 @@ export default function ValuationAvmGraph({
       </View>
       <View
         style={tw`w-full mb-6`}
+        testID="avm_graph.box"
         onLayout={(event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width)}
       >
         {width > 0 ? (

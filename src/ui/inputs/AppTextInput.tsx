@@ -127,7 +127,8 @@ function AppTextInputInner(
           textAlignVertical={multiline ? 'top' : 'center'}
           style={[
             tw`flex-1 font-app-reg text-black text-sm.5 p-0`,
-            { minHeight: fieldMinHeight(type, numberOfLines) },
+            // Without a zero minimum, a browser's input keeps its own width and widens the row.
+            { minWidth: 0, minHeight: fieldMinHeight(type, numberOfLines) },
           ]}
         />
         {hasError ? (

@@ -14,6 +14,7 @@ import useAppSelector from '../../store/useAppSelector';
 import AppText from '../../ui/AppText';
 import { tw } from '../../ui/theme';
 import { formatLogParams, formatLogTime } from './analyticsLogFormat';
+import { BOTTOM_SHEET_ACCESSIBILITY } from '../../ui/modals/bottomSheetAccessibility';
 
 const SNAP_POINTS = ['50%'];
 /** How far the pill reaches up into the top inset. */
@@ -116,6 +117,7 @@ function DebuggerSheet({
         </Pressable>
       </View>
       <BottomSheet
+        {...BOTTOM_SHEET_ACCESSIBILITY}
         ref={sheet}
         index={-1}
         snapPoints={SNAP_POINTS}

@@ -27,6 +27,7 @@ function RemoteImage({ uri, style }: { uri: string; style: StyleProp<ViewStyle> 
         contentFit="cover"
         onError={() => setFailed(true)}
         accessible={false}
+        alt=""
       />
     </View>
   );

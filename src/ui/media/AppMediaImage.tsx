@@ -23,6 +23,11 @@ export interface AppMediaImageProps {
   MissingImageComponent?: ComponentType<MissingImageProps>;
   onImageLoaded?: () => void;
   onLQIPImageLoaded?: () => void;
+  /**
+   * The photo's text alternative for assistive technology. By default none (""): the photos sit
+   * in controls and places that carry their own label.
+   */
+  alt?: string;
 }
 
 interface LoadState {
@@ -49,6 +54,7 @@ function AppMediaImage({
   MissingImageComponent = MissingImage,
   onImageLoaded,
   onLQIPImageLoaded,
+  alt = '',
 }: AppMediaImageProps) {
   const [state, setState] = useState<LoadState>({ path, showing: true, failed: false });
   // A new path starts over: its placeholder shows again and an earlier failure is forgotten.
@@ -79,6 +85,7 @@ function AppMediaImage({
         style={[box, imageStyle]}
         source={url ? { uri: url } : null}
         contentFit={contentFit}
+        alt={alt}
         onLoad={onImageLoaded}
         onLoadEnd={() => settle({ showing: false })}
         onError={() => settle({ failed: true })}
@@ -89,6 +96,7 @@ function AppMediaImage({
           source={lqipUrl ? { uri: lqipUrl } : null}
           priority="high"
           contentFit={contentFit}
+          alt=""
           onLoad={onLQIPImageLoaded}
         />
       )}

@@ -58,6 +58,7 @@ export default function AgentImage({
       style={[tw`items-center justify-center`, circle, containerStyle]}
       testID="agent_image"
       aria-label={agent?.name ? `Photo of ${agent.name}` : undefined}
+      role={agent?.name ? 'img' : undefined}
     >
       {ring ? (
         <LinearGradient

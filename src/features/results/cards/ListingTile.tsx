@@ -113,84 +113,89 @@ export default function ListingTile({
   const isStandard = tier === ListingCardTier.STANDARD;
   const heading = getListingHeading(listing);
 
+  // The save button sits beside the card's own button, not inside it: assistive technology
+  // cannot reach a control nested in another. The card's button is named by the text it shows.
   return (
-    <Pressable
-      style={[CARD, look.card]}
-      onPress={() => onPress(listing, index)}
-      role="button"
-      aria-label={heading || 'Listing'}
-      testID={`listing_card.${listing.id}`}
-    >
-      {tier === ListingCardTier.PREMIUM ? (
-        <>
-          <View style={tw`h-2.5 bg-slateGrey-100`} />
-          <ListingPremiumAgentBar
-            agents={listing.agents}
-            offices={listing.offices}
-            showAgentPhoto={listing.showAgentPhoto}
-          />
-        </>
-      ) : null}
-      <View>
-        <AppMediaImage
-          path={photoPath}
-          width={width}
-          height={look.photoHeight}
-          options={{ compress: true }}
-          contentFit={look.contentFit}
-          imageStyle={{ width: '100%', height: look.photoHeight }}
-          containerStyle={{ backgroundColor: Colors.lightGrey }}
-          useMissingImage
-        />
-        <LinearGradient colors={[Colors.transparent, Colors.transparentDarkGrey]} style={GRADIENT}>
-          <View style={[GRADIENT_ROW, look.gradientRow]}>
-            <WhatsNextForListing listing={listing as WhatsNextListing} />
-            {listing.isRefresh ? <AppText style={PROMOTED}>PROMOTED</AppText> : null}
-          </View>
-        </LinearGradient>
-      </View>
-      <View style={look.content}>
-        <ListingSummary
-          header={heading}
-          subHeading={look.subHeading ? getListingSubHeading(listing) : undefined}
-          addressStyle={isStandard ? STANDARD_HEADING : look.heading}
-          bedroomCount={listing.bedroomCount}
-          bathroomCount={listing.bathroomsTotalCount}
-          buildingType={listing.listingSubType}
-          floorArea={listing.floorArea}
-          floorAreaUnit={listing.floorAreaUnit}
-          landArea={listing.landArea}
-          landAreaUnit={listing.landAreaUnit}
-          listingCategory={listing.listingCategoryCode}
-          publishedDate={listing.publishedDate}
-        />
-        {isStandard ? (
-          <ListingFooter
-            priceDisplay={listing.priceDisplay}
-            agents={listing.agents}
-            offices={listing.offices}
-            hideAgentsPhoto
-            hideOfficePhoto
-          />
-        ) : (
-          <ListingFooter priceDisplay={listing.priceDisplay} salesTypeLabelStyle={look.price} />
-        )}
-        {tier !== ListingCardTier.PREMIUM ? (
-          <ListingFeaturedAgentBar
-            agents={listing.agents}
-            offices={listing.offices}
-            showAgentPhoto={listing.showAgentPhoto}
-            agentPhotoWidth={look.agentPhotoWidth}
-          />
+    <View style={[CARD, look.card]}>
+      <Pressable
+        onPress={() => onPress(listing, index)}
+        role="button"
+        testID={`listing_card.${listing.id}`}
+      >
+        {tier === ListingCardTier.PREMIUM ? (
+          <>
+            <View style={tw`h-2.5 bg-slateGrey-100`} />
+            <ListingPremiumAgentBar
+              agents={listing.agents}
+              offices={listing.offices}
+              showAgentPhoto={listing.showAgentPhoto}
+            />
+          </>
         ) : null}
-      </View>
+        <View>
+          <AppMediaImage
+            path={photoPath}
+            width={width}
+            height={look.photoHeight}
+            options={{ compress: true }}
+            contentFit={look.contentFit}
+            imageStyle={{ width: '100%', height: look.photoHeight }}
+            containerStyle={{ backgroundColor: Colors.lightGrey }}
+            useMissingImage
+          />
+          <LinearGradient
+            colors={[Colors.transparent, Colors.transparentDarkGrey]}
+            style={GRADIENT}
+          >
+            <View style={[GRADIENT_ROW, look.gradientRow]}>
+              <WhatsNextForListing listing={listing as WhatsNextListing} />
+              {listing.isRefresh ? <AppText style={PROMOTED}>PROMOTED</AppText> : null}
+            </View>
+          </LinearGradient>
+        </View>
+        <View style={look.content}>
+          <ListingSummary
+            header={heading}
+            subHeading={look.subHeading ? getListingSubHeading(listing) : undefined}
+            addressStyle={isStandard ? STANDARD_HEADING : look.heading}
+            bedroomCount={listing.bedroomCount}
+            bathroomCount={listing.bathroomsTotalCount}
+            buildingType={listing.listingSubType}
+            floorArea={listing.floorArea}
+            floorAreaUnit={listing.floorAreaUnit}
+            landArea={listing.landArea}
+            landAreaUnit={listing.landAreaUnit}
+            listingCategory={listing.listingCategoryCode}
+            publishedDate={listing.publishedDate}
+          />
+          {isStandard ? (
+            <ListingFooter
+              priceDisplay={listing.priceDisplay}
+              agents={listing.agents}
+              offices={listing.offices}
+              hideAgentsPhoto
+              hideOfficePhoto
+            />
+          ) : (
+            <ListingFooter priceDisplay={listing.priceDisplay} salesTypeLabelStyle={look.price} />
+          )}
+          {tier !== ListingCardTier.PREMIUM ? (
+            <ListingFeaturedAgentBar
+              agents={listing.agents}
+              offices={listing.offices}
+              showAgentPhoto={listing.showAgentPhoto}
+              agentPhotoWidth={look.agentPhotoWidth}
+            />
+          ) : null}
+        </View>
+      </Pressable>
       <SavePropertyButton
         value={isSaved}
         onPress={() => onPressSave(listing, index)}
         style={[tw`absolute`, look.star, { padding: look.starInset }]}
         testID={`listing_card.${listing.id}.save_button`}
       />
-    </Pressable>
+    </View>
   );
 }
 

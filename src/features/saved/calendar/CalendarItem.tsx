@@ -71,7 +71,7 @@ function CalendarItem({
         disabled={disabled}
         role="button"
         aria-label={label}
-        aria-selected={isSelected}
+        aria-pressed={isSelected}
         aria-disabled={disabled}
         testID={isAll ? 'saved_listings.calendar.all' : `saved_listings.calendar.${item.filter}`}
         style={[

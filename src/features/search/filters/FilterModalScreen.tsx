@@ -14,6 +14,7 @@ import type { FilterDialogType } from '../../../config/filterDialogs';
 import FilterModalControls from './FilterModalControls';
 import FilterPickerOverlay, { usePickerOverlay } from './FilterPickerOverlay';
 import { filterSheetCount, filterSheetTitle } from './filterScreenRules';
+import { BOTTOM_SHEET_ACCESSIBILITY } from '../../../ui/modals/bottomSheetAccessibility';
 
 export interface FilterModalParams {
   pill?: { dialogType?: string; key?: string; title?: string };
@@ -82,6 +83,7 @@ export default function FilterModalScreen() {
         onPress={goBack}
       />
       <BottomSheet
+        {...BOTTOM_SHEET_ACCESSIBILITY}
         index={0}
         enableDynamicSizing
         maxDynamicContentSize={height - insets.top}

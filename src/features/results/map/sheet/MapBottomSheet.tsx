@@ -32,6 +32,7 @@ import { useSaveListing } from '../../save/useSaveListing';
 import SingleListingCard from './SingleListingCard';
 import SinglePropertyCard from './SinglePropertyCard';
 import { mapAnalyticsItem, sheetSnapPoints, sheetTitle, SHEET_TOP_INSET } from './sheetRules';
+import { BOTTOM_SHEET_ACCESSIBILITY } from '../../../../ui/modals/bottomSheetAccessibility';
 
 export interface MapBottomSheetProps {
   items?: readonly MapBottomSheetItem[];
@@ -187,6 +188,7 @@ const MapBottomSheet = forwardRef<MapBottomSheetHandle, MapBottomSheetProps>(
 
     return (
       <BottomSheet
+        {...BOTTOM_SHEET_ACCESSIBILITY}
         ref={sheet}
         index={0}
         snapPoints={snapPoints}

@@ -1,0 +1,7 @@
+import type { AccessibilityRole } from 'react-native';
+
+/** On devices the sheet keeps the library's role: an adjustable that snaps up and down. */
+export const BOTTOM_SHEET_ACCESSIBILITY: {
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+} = {};

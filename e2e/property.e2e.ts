@@ -160,6 +160,8 @@ test('property pages', async (t) => {
         assert.match(await page.getByTestId('capital_value.amount').innerText(), /^\$[\d,]+$/);
         await page.getByTestId('capital_value.help').click();
         await page.getByText('Disclaimer:', { exact: true }).waitFor();
+        await page.waitForTimeout(400);
+        await shot(page, `property-${name}-help`);
         await page.getByTestId('help_modal.ok').click();
         await page.getByTestId('help_modal').waitFor({ state: 'detached' });
         await scrollTo(page, 'sale_history');

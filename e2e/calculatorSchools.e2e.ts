@@ -14,13 +14,7 @@ const TIMEOUT = 30_000;
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
 
-// The local remote configuration of this build: the calculator offers the lenders' rate list and
-// the price updates section is on (and the estimate graph, as in the other browser tests' build).
-process.env.EXPO_PUBLIC_LOCAL_REMOTE_CONFIG ??= JSON.stringify({
-  feature_show_avm_graph: true,
-  mortgage_calculator_config: { ratesDropdownEnabled: true },
-  feature_price_updates_config: { show: true, disclaimer: 'Prices as advertised by the agent.' },
-});
+// The browser tests' build turns on the calculator's rate list and the price updates section.
 
 type Entries = { 'short-id': string }[] | undefined;
 

@@ -35,8 +35,14 @@ export const startE2eApp = async (t: TestContext): Promise<E2eApp | undefined> =
   process.env.EXPO_PUBLIC_DEV_ROUTES ??= 'true';
   // The developer menu's pass phrase for the browser tests: only its digest goes into the build.
   process.env.EXPO_PUBLIC_DEV_MENU_PASS_PHRASE_SHA256 ??= E2E_DEV_MENU_PASS_PHRASE_SHA256;
-  // Remote switches the local remote configuration hands out: the estimate graph is on.
-  process.env.EXPO_PUBLIC_LOCAL_REMOTE_CONFIG ??= JSON.stringify({ feature_show_avm_graph: true });
+  // Remote switches the local remote configuration hands out: the estimate graph, the lenders'
+  // rate list of the calculator and the price updates section are on. One value for every test
+  // file, so they all share one build.
+  process.env.EXPO_PUBLIC_LOCAL_REMOTE_CONFIG ??= JSON.stringify({
+    feature_show_avm_graph: true,
+    mortgage_calculator_config: { ratesDropdownEnabled: true },
+    feature_price_updates_config: { show: true, disclaimer: 'Prices as advertised by the agent.' },
+  });
   // The sandbox's e-mail subscription groups, so the notification settings show their rows.
   defaultSubscriptionGroupsToSandbox();
   ensureWebBuild((line) => t.diagnostic(line));

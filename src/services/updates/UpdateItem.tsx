@@ -28,6 +28,7 @@ function RemoteImage({ uri, style }: { uri: string; style: StyleProp<ViewStyle> 
         onError={() => setFailed(true)}
         accessible={false}
         alt=""
+        accessibilityLabel=""
       />
     </View>
   );

@@ -86,6 +86,8 @@ function AppMediaImage({
         source={url ? { uri: url } : null}
         contentFit={contentFit}
         alt={alt}
+        // The browser's <img> takes its alt text from the label.
+        accessibilityLabel={alt}
         onLoad={onImageLoaded}
         onLoadEnd={() => settle({ showing: false })}
         onError={() => settle({ failed: true })}
@@ -97,6 +99,7 @@ function AppMediaImage({
           priority="high"
           contentFit={contentFit}
           alt=""
+          accessibilityLabel=""
           onLoad={onLQIPImageLoaded}
         />
       )}

@@ -197,7 +197,7 @@ const MapBottomSheet = forwardRef<MapBottomSheetHandle, MapBottomSheetProps>(
         enablePanDownToClose
         enableOverDrag={false}
         handleComponent={several ? handle : NoHandle}
-        backgroundComponent={several ? undefined : null}
+        backgroundComponent={several ? BOTTOM_SHEET_ACCESSIBILITY.backgroundComponent : null}
         backdropComponent={several ? renderBackdrop : undefined}
         onChange={onSheetChange}
         onClose={onClosed}

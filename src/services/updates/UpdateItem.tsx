@@ -87,7 +87,7 @@ function UpdateItem({ item, isNew, onPress }: UpdateItemProps) {
     <Pressable
       onPress={() => onPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={item.title ?? ''}
+      // Named by what it shows (title, text and date), as a label that left some out would not be.
       accessibilityHint={isNew ? 'New update' : undefined}
       testID={`updates.card.${item.id}`}
       style={tw`flex-row px-4 py-3 mb-2`}

@@ -79,10 +79,7 @@ const KNOWN: Record<string, string> = {
   // The design's grey texts on white (the location search's count, the update cards' dates).
   'Location search: color-contrast': 'design colours',
   'Updates: color-contrast': 'design colours',
-  // Labels that say more than, or other than, the visible text: the listing's add-to-calendar
-  // button ("Add Open home to calendar") and the calendar strip's days ("MON 28 DEC" over three
-  // lines).
-  'Listing: label-content-name-mismatch': 'add-to-calendar label',
+  // The calendar strip's days are named "MON 28 DEC" over three separate lines of text.
   'Saved: label-content-name-mismatch': 'calendar day labels',
   // The nearby-listings card holds its save button inside the card's own button.
   'Listing: nested-interactive': 'nearby card save button',

@@ -108,7 +108,7 @@ function AddToCalendarButton({
   return (
     <Pressable
       role="button"
-      aria-label={`Add ${eventName} to calendar`}
+      aria-label={large ? `Add to calendar: ${eventName}` : `Add ${eventName} to calendar`}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

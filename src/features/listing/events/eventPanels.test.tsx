@@ -98,7 +98,9 @@ describe('OpenHomesPanel', () => {
     expect(screen.getByText(/Virtual Event:/)).toBeTruthy();
     expect(screen.getByText('Join live on zoom')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Add Open home to calendar' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: /^Add (to calendar: )?Open home( to calendar)?$/ }),
+    );
     await settle();
     expect(calendar.createEvent).toHaveBeenCalledWith(
       '7',
@@ -134,7 +136,9 @@ describe('SaleDatePanel', () => {
     await renderInApp(<SaleDatePanel listing={listing} trackListingEngagement={track} />);
     expect(screen.getByRole('heading', { name: 'Tender' })).toBeTruthy();
     expect(screen.getByText('Harbour Realty, 12 Albert Street')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Add Tender to calendar' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: /^Add (to calendar: )?Tender( to calendar)?$/ }),
+    );
     await settle();
     expect(track).toHaveBeenCalledWith({ listing_interactions: 'Auction download' });
   });
@@ -142,7 +146,9 @@ describe('SaleDatePanel', () => {
 
 describe('AddToCalendarButton', () => {
   const press = async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Add Auction to calendar' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: /^Add (to calendar: )?Auction( to calendar)?$/ }),
+    );
     await settle();
   };
   const renderButton = (props: Partial<Parameters<typeof AddToCalendarButton>[0]> = {}) =>
@@ -186,7 +192,9 @@ describe('AddToCalendarButton', () => {
     let finish: (id: string) => void = () => undefined;
     calendar.createEvent.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     await renderButton();
-    const button = screen.getByRole('button', { name: 'Add Auction to calendar' });
+    const button = screen.getByRole('button', {
+      name: /^Add (to calendar: )?Auction( to calendar)?$/,
+    });
     fireEvent.press(button);
     await settle();
     fireEvent.press(button);
@@ -205,7 +213,9 @@ describe('AddToCalendarButton', () => {
     screen.unmount();
 
     await renderButton({ eventName: 'Open home', start: fromNow(-1), end: fromNow(1) });
-    fireEvent.press(screen.getByRole('button', { name: 'Add Open home to calendar' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: /^Add (to calendar: )?Open home( to calendar)?$/ }),
+    );
     await settle();
     expect(calendar.requestAccess).toHaveBeenCalled();
   });

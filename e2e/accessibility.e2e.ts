@@ -81,8 +81,6 @@ const KNOWN: Record<string, string> = {
   'Updates: color-contrast': 'design colours',
   // The calendar strip's days are named "MON 28 DEC" over three separate lines of text.
   'Saved: label-content-name-mismatch': 'calendar day labels',
-  // The nearby-listings card holds its save button inside the card's own button.
-  'Listing: nested-interactive': 'nearby card save button',
 };
 
 const waitFor = (page: Page, selector: string) =>

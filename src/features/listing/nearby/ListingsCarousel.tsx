@@ -67,59 +67,62 @@ const PROMOTED = { fontSize: 12, fontWeight: '600' as const, color: tw.color('ye
 
 const NearbyCard = memo(function NearbyCard({ listing, index, saved, onPress, onSave }: CardProps) {
   const heading = getListingHeading(listing);
+  // The save button sits beside the card's button, over its corner, not inside it: a button
+  // within a button is out of reach for assistive technology.
   return (
-    <Pressable
-      role="button"
-      aria-label={heading || 'Listing'}
-      testID={`nearby_listings.card.${listing.id}`}
-      onPress={() => onPress(listing, index)}
-      style={CARD}
-    >
-      <View>
-        <AppMediaImage
-          path={getListingPhotoPath(listing)}
-          width={CARD_WIDTH}
-          height={PHOTO_HEIGHT}
-          options={{ compress: true }}
-          imageStyle={{ width: '100%', height: PHOTO_HEIGHT }}
-          containerStyle={{ backgroundColor: Colors.lightGrey }}
-          useMissingImage
-        />
-        <LinearGradient
-          colors={[Colors.transparent, Colors.transparentDarkGrey]}
-          style={tw`absolute left-0 right-0 bottom-0 min-h-[60px] justify-end`}
-        >
-          <View style={tw`flex-row justify-between items-end px-4 py-3`}>
-            <WhatsNextForListing listing={listing as WhatsNextListing} />
-            {listing.isRefresh ? <AppText style={PROMOTED}>PROMOTED</AppText> : null}
-          </View>
-        </LinearGradient>
-      </View>
-      <View style={tw`px-4 pt-3 pb-4`}>
-        <ListingSummary
-          header={heading}
-          bedroomCount={listing.bedroomCount}
-          bathroomCount={listing.bathroomsTotalCount}
-          buildingType={listing.listingSubType}
-          listingCategory={listing.listingCategoryCode}
-          floorArea={listing.floorArea}
-          floorAreaUnit={listing.floorAreaUnit}
-          landArea={listing.landArea}
-          landAreaUnit={listing.landAreaUnit}
-        />
-        <ListingFooter
-          priceDisplay={listing.priceDisplay}
-          offices={listing.offices}
-          hideOfficePhoto={false}
-        />
-      </View>
+    <View style={CARD}>
+      <Pressable
+        role="button"
+        aria-label={heading || 'Listing'}
+        testID={`nearby_listings.card.${listing.id}`}
+        onPress={() => onPress(listing, index)}
+      >
+        <View>
+          <AppMediaImage
+            path={getListingPhotoPath(listing)}
+            width={CARD_WIDTH}
+            height={PHOTO_HEIGHT}
+            options={{ compress: true }}
+            imageStyle={{ width: '100%', height: PHOTO_HEIGHT }}
+            containerStyle={{ backgroundColor: Colors.lightGrey }}
+            useMissingImage
+          />
+          <LinearGradient
+            colors={[Colors.transparent, Colors.transparentDarkGrey]}
+            style={tw`absolute left-0 right-0 bottom-0 min-h-[60px] justify-end`}
+          >
+            <View style={tw`flex-row justify-between items-end px-4 py-3`}>
+              <WhatsNextForListing listing={listing as WhatsNextListing} />
+              {listing.isRefresh ? <AppText style={PROMOTED}>PROMOTED</AppText> : null}
+            </View>
+          </LinearGradient>
+        </View>
+        <View style={tw`px-4 pt-3 pb-4`}>
+          <ListingSummary
+            header={heading}
+            bedroomCount={listing.bedroomCount}
+            bathroomCount={listing.bathroomsTotalCount}
+            buildingType={listing.listingSubType}
+            listingCategory={listing.listingCategoryCode}
+            floorArea={listing.floorArea}
+            floorAreaUnit={listing.floorAreaUnit}
+            landArea={listing.landArea}
+            landAreaUnit={listing.landAreaUnit}
+          />
+          <ListingFooter
+            priceDisplay={listing.priceDisplay}
+            offices={listing.offices}
+            hideOfficePhoto={false}
+          />
+        </View>
+      </Pressable>
       <SavePropertyButton
         value={saved}
         onPress={() => onSave(listing)}
         style={tw`absolute top-0 right-0 p-3`}
         testID={`nearby_listings.card.${listing.id}.save_button`}
       />
-    </Pressable>
+    </View>
   );
 });
 

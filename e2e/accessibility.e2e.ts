@@ -79,8 +79,6 @@ const KNOWN: Record<string, string> = {
   // The design's grey texts on white (the location search's count, the update cards' dates).
   'Location search: color-contrast': 'design colours',
   'Updates: color-contrast': 'design colours',
-  // The calendar strip's days are named "MON 28 DEC" over three separate lines of text.
-  'Saved: label-content-name-mismatch': 'calendar day labels',
 };
 
 const waitFor = (page: Page, selector: string) =>

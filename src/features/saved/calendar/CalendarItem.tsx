@@ -44,9 +44,8 @@ function CalendarItem({
   const isAll = index === 0;
   const disabled = !isAll && Boolean(item.isDisabled);
   const colour = textColour(isSelected, disabled);
-  const label = isAll
-    ? 'All days'
-    : `${item.weekdayShort ?? ''} ${item.day ?? ''} ${item.monthShort ?? ''}`.trim();
+  // A day is named by its three lines of text; a label of its own would differ from what shows.
+  const label = isAll ? 'All days' : undefined;
   return (
     <View style={tw`px-[3px]`}>
       {!isAll && item.indicators && item.indicators.length > 0 ? (

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startE2eApp, type E2eApp } from './harness';
+import { storeNewSession } from './signIn';
 
 const SPLASH = 'splash';
 const FIRST_TAB = 'searchTab';
@@ -13,22 +14,7 @@ const PHONE = { width: 390, height: 844 };
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 
-/** A signed-up account's session, stored the way the app stores it in the browser. */
-const storedSession = async (page: Page): Promise<{ token: string; id: string }> => {
-  const email = `root-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-  const response = await page.request.post('/account/v1/account', {
-    data: { data: { type: 'account', attributes: { email, password: 'Long-enough-1' } } },
-    headers: { 'Content-Type': 'application/json', 'X-Application': 'zembrel-app' },
-  });
-  assert.equal(response.status(), 201);
-  const body = (await response.json()) as { data: { id: string; attributes: { token: string } } };
-  const session = { token: body.data.attributes.token, id: String(body.data.id) };
-  await page.addInitScript((stored) => {
-    window.sessionStorage.setItem('AuthToken', JSON.stringify(stored.token));
-    window.sessionStorage.setItem('UserId', JSON.stringify(stored.id));
-  }, session);
-  return session;
-};
+const storedSession = (page: Page) => storeNewSession(page, 'root');
 
 const PROFILE = '**/account/v1/account';
 

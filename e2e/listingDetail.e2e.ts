@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { Listing } from '../sandbox/world/listingTypes';
 import { startE2eApp, type E2eApp } from './harness';
+import { storeNewSession } from './signIn';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 30_000;
@@ -43,21 +44,7 @@ const richListing = (app: E2eApp): Listing => {
   return found;
 };
 
-/** A signed-up account's session, stored the way the app stores it in the browser. */
-const signIn = async (page: Page): Promise<void> => {
-  const email = `listing-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-  const response = await page.request.post('/account/v1/account', {
-    data: { data: { type: 'account', attributes: { email, password: 'Long-enough-1' } } },
-    headers: { 'Content-Type': 'application/json', 'X-Application': 'zembrel-app' },
-  });
-  assert.equal(response.status(), 201);
-  const body = (await response.json()) as { data: { id: string; attributes: { token: string } } };
-  const session = { token: body.data.attributes.token, id: String(body.data.id) };
-  await page.addInitScript((stored) => {
-    window.sessionStorage.setItem('AuthToken', JSON.stringify(stored.token));
-    window.sessionStorage.setItem('UserId', JSON.stringify(stored.id));
-  }, session);
-};
+const signIn = (page: Page) => storeNewSession(page, 'listing');
 
 const opacityOf = (page: Page, testId: string): Promise<number> =>
   page.getByTestId(testId).evaluate((element) => Number(window.getComputedStyle(element).opacity));

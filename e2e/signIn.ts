@@ -27,3 +27,26 @@ export const signUpNewUser = async (page: Page, email = `e2e.${Date.now()}@examp
     .waitFor({ state: 'attached', timeout: TIMEOUT });
   return email;
 };
+
+/**
+ * Signs a new account up through the API and stores its session the way the app stores it in the
+ * browser, so the next page load starts signed in.
+ */
+export const storeNewSession = async (
+  page: Page,
+  prefix = 'e2e',
+): Promise<{ token: string; id: string }> => {
+  const email = `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
+  const response = await page.request.post('/account/v1/account', {
+    data: { data: { type: 'account', attributes: { email, password: 'Long-enough-1' } } },
+    headers: { 'Content-Type': 'application/json', 'X-Application': 'zembrel-app' },
+  });
+  if (response.status() !== 201) throw new Error(`sign-up answered ${response.status()}`);
+  const body = (await response.json()) as { data: { id: string; attributes: { token: string } } };
+  const session = { token: body.data.attributes.token, id: String(body.data.id) };
+  await page.addInitScript((stored) => {
+    window.sessionStorage.setItem('AuthToken', JSON.stringify(stored.token));
+    window.sessionStorage.setItem('UserId', JSON.stringify(stored.id));
+  }, session);
+  return session;
+};

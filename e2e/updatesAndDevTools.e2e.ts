@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { E2E_DEV_MENU_PASS_PHRASE_SHA256, startE2eApp, type E2eApp } from './harness';
+import { storeNewSession } from './signIn';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 30_000;
@@ -19,21 +20,7 @@ const TEST_PASS_PHRASE = 'tui kea kiwis';
 const NEW_CARD = 'local-card-price-change';
 const NEW_CARD_TITLE = 'Price change on a listing you saved';
 
-/** A signed-up account's session, stored the way the app stores it in the browser. */
-const signIn = async (page: Page): Promise<void> => {
-  const email = `updates-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-  const response = await page.request.post('/account/v1/account', {
-    data: { data: { type: 'account', attributes: { email, password: 'Long-enough-1' } } },
-    headers: { 'Content-Type': 'application/json', 'X-Application': 'zembrel-app' },
-  });
-  assert.equal(response.status(), 201);
-  const body = (await response.json()) as { data: { id: string; attributes: { token: string } } };
-  const session = { token: body.data.attributes.token, id: String(body.data.id) };
-  await page.addInitScript((stored) => {
-    window.sessionStorage.setItem('AuthToken', JSON.stringify(stored.token));
-    window.sessionStorage.setItem('UserId', JSON.stringify(stored.id));
-  }, session);
-};
+const signIn = (page: Page) => storeNewSession(page, 'updates');
 
 /** Whether the Updates tab shows its dot: a visible yellow badge inside the tab's button. */
 const tabDotShown = (page: Page): Promise<boolean> =>

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { MapMarker } from '../../domain/map/markers';
-import { addListingMapCardView } from '../../domain/recentActivity/recentActivitySlice';
 import { selectViewedListingsIdMap } from '../../domain/recentActivity/recentActivitySelectors';
 import { setSavedListingsMapBottomSheetItems } from '../../domain/saved/savedListingsActions';
 import {
@@ -19,7 +18,8 @@ import { useAppSelector } from '../../store/useAppSelector';
 import FocusAwareStatusBar from '../../ui/layout/FocusAwareStatusBar';
 import { tw } from '../../ui/theme';
 import SearchMapButtons from '../results/map/SearchMapButtons';
-import MapBottomSheet, { type MapBottomSheetHandle } from '../results/map/sheet/MapBottomSheet';
+import MapBottomSheet from '../results/map/sheet/MapBottomSheet';
+import { useMarkerPreviewSheet } from '../results/map/sheet/useMarkerPreviewSheet';
 import type { ResultsMapHandle } from '../results/map/view/ResultsMapTypes';
 import ResultsMapView from '../results/map/view/ResultsMapView';
 import { savedMapPins } from './map/savedMapPins';
@@ -38,15 +38,22 @@ export default function SavedListingsMapScreen() {
   const sheetItems = useAppSelector(selectSavedListingsMapBottomSheetItems);
   const needsRefetch = useAppSelector(selectSavedListingsNeedRefetch);
   const mapRef = useRef<ResultsMapHandle>(null);
-  const sheetRef = useRef<MapBottomSheetHandle>(null);
   const [satellite, setSatellite] = useState(false);
-  const [activeMarker, setActiveMarker] = useState<MapMarker | null>(null);
+  const { sheetRef, activeMarker, setActiveMarker, onMarkerPress, onMapPress, onSheetClosed } =
+    useMarkerPreviewSheet(
+      useCallback(
+        (marker: MapMarker) => dispatch(setSavedListingsMapBottomSheetItems(marker)),
+        [dispatch],
+      ),
+      useCallback(() => dispatch(setSavedListingsMapBottomSheetItems(null)), [dispatch]),
+      sheetItems.length,
+    );
   const { onMapReady: onCameraReady } = useSavedMapCamera(mapRef, markers, 'full');
 
   const onMapReady = useCallback(() => {
     setActiveMarker(null);
     onCameraReady();
-  }, [onCameraReady]);
+  }, [onCameraReady, setActiveMarker]);
 
   useFocusEffect(
     useCallback(() => {
@@ -60,25 +67,6 @@ export default function SavedListingsMapScreen() {
     },
     [dispatch],
   );
-
-  const onMarkerPress = useCallback(
-    (marker: MapMarker) => {
-      setActiveMarker(marker);
-      const items = dispatch(setSavedListingsMapBottomSheetItems(marker));
-      sheetRef.current?.snapToIndex(0);
-      if (items[0]) dispatch(addListingMapCardView({ id: items[0].id }));
-    },
-    [dispatch],
-  );
-
-  const onMapPress = useCallback(() => {
-    if (sheetItems.length > 0) sheetRef.current?.close();
-  }, [sheetItems.length]);
-
-  const onSheetClosed = useCallback(() => {
-    dispatch(setSavedListingsMapBottomSheetItems(null));
-    setActiveMarker(null);
-  }, [dispatch]);
 
   const doublePressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(doublePressTimer.current), []);

@@ -8,12 +8,10 @@ import { convertToUnkinkedPolygons } from '../../../domain/map/drawnArea';
 import type { Coordinate, MapRegion } from '../../../domain/map/mapConstants';
 import type { MapMarker } from '../../../domain/map/markers';
 import type { StrokePoint } from '../../../domain/map/strokeSimplification';
-import {
-  addListingMapCardView,
-  setLastShowingSearchListView,
-} from '../../../domain/recentActivity/recentActivitySlice';
+import { setLastShowingSearchListView } from '../../../domain/recentActivity/recentActivitySlice';
 import { selectViewedListingsIdMap } from '../../../domain/recentActivity/recentActivitySelectors';
 import { clearMapBottomSheetItems, setMapBottomSheetItems } from '../../../domain/results/mapSheet';
+import { useMarkerPreviewSheet } from './sheet/useMarkerPreviewSheet';
 import {
   selectIsSearchLoading,
   selectMapBottomSheetItems,
@@ -58,7 +56,7 @@ import {
   type CameraTarget,
   type EdgePadding,
 } from './mapScreenRules';
-import MapBottomSheet, { type MapBottomSheetHandle } from './sheet/MapBottomSheet';
+import MapBottomSheet from './sheet/MapBottomSheet';
 import SearchMapButtons from './SearchMapButtons';
 import ResultsMapView from './view/ResultsMapView';
 import type { ResultsMapHandle, ResultsMapPolygon } from './view/ResultsMapTypes';
@@ -100,10 +98,13 @@ export default function SearchMapScreen() {
   const [showsUserLocation, setShowsUserLocation] = useState(false);
   const [drawing, setDrawing] = useState(false);
   const [satellite, setSatellite] = useState(false);
-  const [activeMarker, setActiveMarker] = useState<MapMarker | null>(null);
-
   const mapRef = useRef<ResultsMapHandle>(null);
-  const sheetRef = useRef<MapBottomSheetHandle>(null);
+  const { sheetRef, activeMarker, onMarkerPress, onMapPress, onSheetClosed } =
+    useMarkerPreviewSheet(
+      useCallback((marker: MapMarker) => dispatch(setMapBottomSheetItems(marker)), [dispatch]),
+      useCallback(() => dispatch(clearMapBottomSheetItems()), [dispatch]),
+      sheetItems.length,
+    );
   const boundaryRef = useRef(boundary);
   boundaryRef.current = boundary;
 
@@ -112,12 +113,9 @@ export default function SearchMapScreen() {
   const onParamsChange = useCallback<ParamsChangeCallback>(
     (params, page, { isMapMoveOnly }) => {
       fetchSearchResults(params, page, { isMapSearch: true });
-      if (!isMapMoveOnly) {
-        setActiveMarker(null);
-        dispatch(clearMapBottomSheetItems());
-      }
+      if (!isMapMoveOnly) onSheetClosed();
     },
-    [dispatch, fetchSearchResults],
+    [fetchSearchResults, onSheetClosed],
   );
   useParamsChangeEffect(onParamsChange);
 
@@ -175,25 +173,6 @@ export default function SearchMapScreen() {
   useEffect(() => {
     goTo(boundaryFitTarget(mapReady, boundary));
   }, [boundary, goTo, mapReady]);
-
-  const onMarkerPress = useCallback(
-    (marker: MapMarker) => {
-      setActiveMarker(marker);
-      const items = dispatch(setMapBottomSheetItems(marker));
-      sheetRef.current?.snapToIndex(0);
-      if (items[0]) dispatch(addListingMapCardView({ id: items[0].id }));
-    },
-    [dispatch],
-  );
-
-  const onMapPress = useCallback(() => {
-    if (sheetItems.length > 0) sheetRef.current?.close();
-  }, [sheetItems.length]);
-
-  const onSheetClosed = useCallback(() => {
-    setActiveMarker(null);
-    dispatch(clearMapBottomSheetItems());
-  }, [dispatch]);
 
   const onDrawPress = useCallback(() => {
     trackGeneric(GaEvent.SEARCH_ENGAGEMENT, track('Map Draw', drawing ? 'Close' : 'Open'));

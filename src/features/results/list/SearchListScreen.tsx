@@ -73,11 +73,17 @@ type Navigate = (routeName: string, params?: Record<string, unknown>) => void;
 
 const IMPRESSION_VIEWABILITY = { itemVisiblePercentThreshold: 20, minimumViewTime: 600 };
 const COLUMN_MAX = 800;
+// How far past the screen rows are drawn ahead. The browser list's own default (500) draws four
+// cards where one and a half are seen, which slows the first paint of each new result list.
+const DRAW_DISTANCE = 250;
 const SAVE_OPTIONS = { origin: 'SRP List View - Listing Tile' };
 const LOADING_CARD = tw`mx-4`;
 
 /** The sort pill of the results list. */
 export const fixedPills = (sort: string) => getFixedPillConfig(FILTER_DIALOG_TYPES.SORT_BY, sort);
+
+const rowKey = (row: ListRow) => row.key;
+const rowType = (row: ListRow) => row.type;
 
 const isAdRow = (row: ListRow): row is AdRow => row.type === 'ad' && 'repository' in row;
 
@@ -172,11 +178,15 @@ export default function SearchListScreen() {
   adParamsRef.current = adParams;
   useParamsChangeEffect(onParamsChange);
 
-  const onLoadMoreListings = useCallback(() => {
+  const loadMoreRef = useRef<() => void>(() => undefined);
+  loadMoreRef.current = () => {
     if (showLoading || loadingMore || !hasMore) return;
     setLoadingMore(true);
     fetchPage(offset + SEARCH_PAGE_LIMIT_LIST);
-  }, [fetchPage, hasMore, loadingMore, offset, showLoading]);
+  };
+  // One function for the list's whole life: a change of the search re-renders the screen, and a
+  // new end-reached handler would re-render the list with it.
+  const onLoadMoreListings = useCallback(() => loadMoreRef.current(), []);
 
   const onRefreshListing = useCallback(() => {
     setRefreshing(true);
@@ -314,6 +324,16 @@ export default function SearchListScreen() {
   ) : null;
 
   const listTop = headerHeight + (showLoading ? 12 : 0);
+  const listHeader = useMemo(() => <View style={{ height: listTop }} />, [listTop]);
+  const refreshControl = useMemo(
+    () =>
+      listRefreshControl({
+        refreshing,
+        onRefresh: onRefreshListing,
+        progressViewOffset: insets.top + headerHeight,
+      }),
+    [headerHeight, insets.top, onRefreshListing, refreshing],
+  );
 
   return (
     <View
@@ -335,22 +355,19 @@ export default function SearchListScreen() {
           ref={listRef as never}
           data={rows}
           extraData={extraData}
-          keyExtractor={(row: ListRow) => row.key}
-          getItemType={(row: ListRow) => row.type}
+          keyExtractor={rowKey}
+          getItemType={rowType}
           renderItem={renderListingItem}
           onScroll={onScroll}
           scrollEventThrottle={16}
           onEndReached={onLoadMoreListings}
           onEndReachedThreshold={0.3}
+          drawDistance={DRAW_DISTANCE}
           viewabilityConfig={viewabilityConfigRef.current}
           onViewableItemsChanged={onViewableItemsChangedRef.current as never}
-          refreshControl={listRefreshControl({
-            refreshing,
-            onRefresh: onRefreshListing,
-            progressViewOffset: insets.top + headerHeight,
-          })}
+          refreshControl={refreshControl}
           maintainVisibleContentPosition={{ disabled: true }}
-          ListHeaderComponent={<View style={{ height: listTop }} />}
+          ListHeaderComponent={listHeader}
           ListFooterComponent={footer}
           ListFooterComponentStyle={tw`pb-[60px]`}
           style={tw`flex-1 bg-slateGrey-100`}

@@ -71,16 +71,6 @@ const scan = async (page: Page, screen: string): Promise<Finding[]> => {
   return findings;
 };
 
-/**
- * Findings known and left for now, each with the reason; any other fails the test, and one of
- * these that no longer shows up should be taken off the list.
- */
-const KNOWN: Record<string, string> = {
-  // The design's grey texts on white (the location search's count, the update cards' dates).
-  'Location search: color-contrast': 'design colours',
-  'Updates: color-contrast': 'design colours',
-};
-
 const waitFor = (page: Page, selector: string) =>
   page.locator(selector).first().waitFor({ timeout: TIMEOUT });
 
@@ -156,7 +146,7 @@ test('main screens: no serious or critical axe violation, every control has a ro
       );
     }
     assert.deepEqual(
-      findings.map((f) => `${f.screen}: ${f.rule}`).filter((key) => !(key in KNOWN)),
+      findings.map((f) => `${f.screen}: ${f.rule}`),
       [],
       'serious or critical accessibility findings',
     );

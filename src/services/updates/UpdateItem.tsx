@@ -119,10 +119,11 @@ function UpdateItem({ item, isNew, onPress }: UpdateItemProps) {
         <AppText style={tw`font-600`} numberOfLines={2}>
           {item.title ?? ''}
         </AppText>
-        <AppText style={tw`text-sm text-slateGrey-300 mt-0.5`} numberOfLines={3}>
+        {/* The page's light grey background leaves slateGrey-300 below the 4.5:1 small text needs. */}
+        <AppText style={tw`text-sm text-slateGrey-400 mt-0.5`} numberOfLines={3}>
           {item.cardDescription ?? ''}
         </AppText>
-        {date ? <AppText style={tw`text-xs text-slateGrey-300 mt-1`}>{date}</AppText> : null}
+        {date ? <AppText style={tw`text-xs text-slateGrey-400 mt-1`}>{date}</AppText> : null}
         <Meta extras={item.extras} />
       </View>
     </Pressable>

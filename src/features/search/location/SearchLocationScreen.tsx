@@ -323,7 +323,8 @@ export default function SearchLocationScreen() {
       />
       {total !== '' && (
         <Animated.View entering={FadeIn.duration(1000)} style={tw`ml-2 shrink`}>
-          <AppText style={tw`text-xs text-slateGrey-300 text-right`} testID="totalListingsText">
+          {/* slateGrey-300 on the page's light grey stays below the 4.5:1 small text needs. */}
+          <AppText style={tw`text-xs text-slateGrey-400 text-right`} testID="totalListingsText">
             {total}
           </AppText>
         </Animated.View>

@@ -8,6 +8,7 @@ import {
   selectCategoryListingsCount,
   selectHasMoreSearchResults,
   selectIsSearchLoading,
+  selectListSearchEndedSince,
   selectListSearchFailed,
   selectMapBottomSheetItems,
   selectMapMarkers,
@@ -16,6 +17,7 @@ import {
   selectSearchBarPlaceholder,
   selectSearchResults,
   selectSearchResultsCount,
+  selectSearchRequestCount,
   selectSearchResultsOffset,
 } from './resultsSelectors';
 
@@ -35,8 +37,8 @@ export const searchActions = {
 };
 
 /**
- * The results' selectors, as the merged store selectors take them. The two failure selectors are
- * read directly by the result screens and are not merged.
+ * The results' selectors, as the merged store selectors take them. The two failure selectors and
+ * the two request numbers are read directly by the result screens and are not merged.
  */
 export const searchSelectors = {
   selectCategoryListingsCount,
@@ -55,5 +57,11 @@ export { CATEGORY_COUNT_REUSE_SECONDS } from './categoryCount';
 export type { SearchResultsOptions } from './getSearchResults';
 export type { MapBottomSheetItem } from './mapSheet';
 export type { AggregationBucket } from './resultsSelectors';
-export { selectListSearchFailed, selectMapMarkers, selectMapSearchFailed };
+export {
+  selectListSearchEndedSince,
+  selectListSearchFailed,
+  selectMapMarkers,
+  selectMapSearchFailed,
+  selectSearchRequestCount,
+};
 export type * from './resultsTypes';

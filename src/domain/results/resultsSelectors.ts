@@ -64,6 +64,16 @@ export const selectIsSearchLoading = (state: WithSearchResults): boolean =>
 export const selectListSearchFailed = (state: WithSearchResults): boolean =>
   Boolean(selectGeneral(state).requests?.list?.hasFailed);
 
+/** How many searches, of either view, have been started. */
+export const selectSearchRequestCount = (state: WithSearchResults): number =>
+  selectGeneral(state).requestCount ?? 0;
+
+/** A list search started after the given number of searches has ended (stored, dropped or failed). */
+export const selectListSearchEndedSince = (state: WithSearchResults, count: number): boolean => {
+  const request = selectGeneral(state).requests?.list;
+  return Boolean(request && !request.isPending && request.latestId > count);
+};
+
 /** The newest map search failed: the map shows results of older criteria. */
 export const selectMapSearchFailed = (state: WithSearchResults): boolean =>
   Boolean(selectGeneral(state).requests?.map?.hasFailed);

@@ -166,6 +166,32 @@ describe('SearchListScreen', () => {
     expect(viewed).toHaveBeenCalledTimes(3);
   });
 
+  it('after a search change shows the loading rows through the wait and the request, then the new cards', async () => {
+    getListings.mockResolvedValueOnce(page(3, 0, 3));
+    const { store } = setup();
+    await settle();
+    let answer: (value: unknown) => void = () => undefined;
+    getListings.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    act(() => {
+      store.dispatch({
+        type: 'SET_SEARCH_PARAMS',
+        payload: { category: ['res_sale'], bedroomsMin: 2 },
+      });
+    });
+    expect(screen.getAllByTestId('listing_loading_card')).toHaveLength(5);
+    await settle();
+    expect(getListings).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('listing_loading_card')).toHaveLength(5);
+    expect(screen.queryAllByTestId(/^listing_card\.\d+$/)).toHaveLength(0);
+
+    await act(async () => answer(listingPage(rangeIds(101, 2), { totalResults: 2, offset: 0 })));
+    expect(screen.queryAllByTestId('listing_loading_card')).toHaveLength(0);
+    expect(screen.getAllByTestId(/^listing_card\.\d+$/).map((card) => card.props.testID)).toEqual([
+      'listing_card.101',
+      'listing_card.102',
+    ]);
+  });
+
   it('shows a failed search over the old results, and the retry searches again', async () => {
     getListings.mockResolvedValueOnce(page(3, 0, 3));
     const { store } = setup();

@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FILTER_DIALOG_TYPES } from '../../../config/filterDialogs';
@@ -21,7 +22,9 @@ import type { BuiltListing, BuiltProperty } from '../../../domain/jsonApi';
 import { setLastShowingSearchListView } from '../../../domain/recentActivity/recentActivitySlice';
 import {
   selectHasMoreSearchResults,
+  selectListSearchEndedSince,
   selectListSearchFailed,
+  selectSearchRequestCount,
   selectSearchResults,
   selectSearchResultsCount,
   selectSearchResultsOffset,
@@ -44,6 +47,7 @@ import {
   useTrackGeneric,
 } from '../../../services/tracking';
 import { selectSearchSortBy } from '../../../store/defaultsSlice';
+import type { RootState } from '../../../store/rootReducer';
 import useAppDispatch from '../../../store/useAppDispatch';
 import { useAppSelector } from '../../../store/useAppSelector';
 import AppText from '../../../ui/AppText';
@@ -115,7 +119,16 @@ export default function SearchListScreen() {
   const searchFailed = useAppSelector(selectListSearchFailed);
   const adParams = useAppSelector(selectSearchListAdParams);
 
-  const [showLoading, setShowLoading] = useState(true);
+  // The list waits from its first render, and from each change of the search, until a list search
+  // started after that moment has ended: the answer and the end of the wait come in one render.
+  const store = useStore<RootState>();
+  const [waitingFrom, setWaitingFrom] = useState<number | null>(() =>
+    selectSearchRequestCount(store.getState()),
+  );
+  const waitEnded = useAppSelector((state) =>
+    waitingFrom === null ? true : selectListSearchEndedSince(state, waitingFrom),
+  );
+  const showLoading = !waitEnded;
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const adHandles = useRef<Record<number, RefObject<NativeAdViewHandle | null>>>(
@@ -129,7 +142,7 @@ export default function SearchListScreen() {
   // All fetches share one debounced sender, so only the last of close calls completes: its end
   // clears every loading state, also those of the calls it replaced.
   const endAllLoading = useCallback(() => {
-    setShowLoading(false);
+    setWaitingFrom(null);
     setRefreshing(false);
     setLoadingMore(false);
   }, []);
@@ -160,7 +173,7 @@ export default function SearchListScreen() {
 
   const onParamsChange = useCallback<ParamsChangeCallback>(
     (changedParams, page, { isInitialRun }) => {
-      setShowLoading(true);
+      setWaitingFrom(selectSearchRequestCount(store.getState()));
       scrollToTop();
       resetTrackedIds();
       // The first search of the view has nothing to wait for: it goes at once.
@@ -172,7 +185,7 @@ export default function SearchListScreen() {
         });
       }
     },
-    [endAllLoading, fetchSearchResults, resetTrackedIds, scrollToTop],
+    [endAllLoading, fetchSearchResults, resetTrackedIds, scrollToTop, store],
   );
   const adParamsRef = useRef(adParams);
   adParamsRef.current = adParams;
@@ -323,6 +336,22 @@ export default function SearchListScreen() {
     </View>
   ) : null;
 
+  // The header and the map button do not change with the results: each answer redraws the list
+  // alone, which brings its first cards to the screen sooner.
+  const searchHeader = useMemo(() => <SearchHeader fixedPills={fixedPills(sort)} />, [sort]);
+  const mapButton = useMemo(
+    () => (
+      <SearchListMapToggleButton
+        type="map"
+        title="Map view"
+        onPress={showMap}
+        pointerEvents={buttonPointerEvents}
+        buttonStyle={animatedButtonStyle}
+      />
+    ),
+    [animatedButtonStyle, buttonPointerEvents, showMap],
+  );
+
   const listTop = headerHeight + (showLoading ? 12 : 0);
   const listHeader = useMemo(() => <View style={{ height: listTop }} />, [listTop]);
   const refreshControl = useMemo(
@@ -382,7 +411,7 @@ export default function SearchListScreen() {
         ]}
         onLayout={onHeaderLayout}
       >
-        <SearchHeader fixedPills={fixedPills(sort)} />
+        {searchHeader}
         {searchFailed ? (
           <View
             style={tw`mx-[15px] mb-2 px-3 py-2 rounded-[4px] bg-white border border-watermelon-500 flex-row items-center`}
@@ -404,13 +433,7 @@ export default function SearchListScreen() {
           </View>
         ) : null}
       </Animated.View>
-      <SearchListMapToggleButton
-        type="map"
-        title="Map view"
-        onPress={showMap}
-        pointerEvents={buttonPointerEvents}
-        buttonStyle={animatedButtonStyle}
-      />
+      {mapButton}
     </View>
   );
 }

@@ -4,6 +4,8 @@ export interface Debounced<Args extends unknown[]> {
   cancel(): void;
   /** Drops the pending call and runs this one at once. */
   now(...args: Args): void;
+  /** A call whose wait counts from `startedAt` (a `Date.now()` time) instead of from now. */
+  since(startedAt: number, ...args: Args): void;
 }
 
 /**
@@ -15,13 +17,14 @@ export const debounce = <Args extends unknown[]>(
   wait: number,
 ): Debounced<Args> => {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const debounced = (...args: Args) => {
+  const schedule = (delay: number, args: Args) => {
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = undefined;
       run(...args);
-    }, wait);
+    }, delay);
   };
+  const debounced = (...args: Args) => schedule(wait, args);
   debounced.cancel = () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
@@ -30,5 +33,7 @@ export const debounce = <Args extends unknown[]>(
     debounced.cancel();
     run(...args);
   };
+  debounced.since = (startedAt: number, ...args: Args) =>
+    schedule(Math.min(wait, Math.max(0, startedAt + wait - Date.now())), args);
   return debounced;
 };

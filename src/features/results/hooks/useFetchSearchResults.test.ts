@@ -120,4 +120,24 @@ describe('createFetchSearchResults', () => {
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(dropped).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['120 ms ago', -120, 380],
+    ['600 ms ago', -600, 0],
+    ['ahead of now', 50, 500],
+  ])('counts the wait of a change made %s from that moment', async (_, startOffset, delay) => {
+    const dispatch = jest.fn(async () => undefined) as unknown as AppDispatch;
+    const fetch = createFetchSearchResults(() => dispatch);
+    fetch({ bedroomsMin: 1 }, { offset: 0 });
+    fetch.since(Date.now() + startOffset, { bedroomsMin: 2 }, { offset: 0 });
+    if (delay > 0) {
+      jest.advanceTimersByTime(delay - 1);
+      await settle();
+      expect(dispatch).not.toHaveBeenCalled();
+    }
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ params: { bedroomsMin: 2 } }));
+  });
 });

@@ -32,6 +32,11 @@ export interface FetchSearchResults {
    * call to wait for.
    */
   now: (...args: FetchArgs) => void;
+  /**
+   * A call whose 500 ms count from `startedAt`, the moment the search changed: the time taken to
+   * draw the change is not added to the wait.
+   */
+  since: (startedAt: number, ...args: FetchArgs) => void;
 }
 
 /** Sends one search and runs the caller's callbacks when it settles. */

@@ -39,7 +39,7 @@ describe('useParamsChangeEffect', () => {
     expect(callback).toHaveBeenCalledWith(
       { category: ['res_sale'] },
       { groupBy: 'featured', offset: 0 },
-      { isInitialRun: true, isMapMoveOnly: false },
+      { isInitialRun: true, isMapMoveOnly: false, changedAt: expect.any(Number) },
     );
   });
 
@@ -52,7 +52,7 @@ describe('useParamsChangeEffect', () => {
     expect(callback).toHaveBeenLastCalledWith(
       expect.objectContaining({ geoBoundingBox: '-36.8,174.7|-36.9,174.8' }),
       { groupBy: 'featured', offset: 0 },
-      { isInitialRun: false, isMapMoveOnly: true },
+      { isInitialRun: false, isMapMoveOnly: true, changedAt: expect.any(Number) },
     );
 
     await act(async () => {
@@ -63,7 +63,25 @@ describe('useParamsChangeEffect', () => {
     expect(callback).toHaveBeenLastCalledWith(
       expect.anything(),
       { groupBy: 'latest', offset: 0 },
-      { isInitialRun: false, isMapMoveOnly: false },
+      { isInitialRun: false, isMapMoveOnly: false, changedAt: expect.any(Number) },
     );
+  });
+
+  it('gives the moment the change reached the store, not the later one of the check', () => {
+    jest.useFakeTimers({ now: 10_000 });
+    try {
+      const { store, callback } = setup();
+      act(() => {
+        store.dispatch({ type: 'SET_SEARCH_PARAMS', payload: { category: ['res_rent'] } });
+        jest.setSystemTime(10_040);
+      });
+      expect(callback).toHaveBeenLastCalledWith(
+        { category: ['res_rent'] },
+        expect.anything(),
+        expect.objectContaining({ isInitialRun: false, changedAt: 10_000 }),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -172,13 +172,14 @@ export default function SearchListScreen() {
   }, []);
 
   const onParamsChange = useCallback<ParamsChangeCallback>(
-    (changedParams, page, { isInitialRun }) => {
+    (changedParams, page, { isInitialRun, changedAt }) => {
       setWaitingFrom(selectSearchRequestCount(store.getState()));
       scrollToTop();
       resetTrackedIds();
       // The first search of the view has nothing to wait for: it goes at once.
-      const send = isInitialRun ? fetchSearchResults.now : fetchSearchResults;
-      send(changedParams, page, { finallyCallback: endAllLoading });
+      const options = { finallyCallback: endAllLoading };
+      if (isInitialRun) fetchSearchResults.now(changedParams, page, options);
+      else fetchSearchResults.since(changedAt, changedParams, page, options);
       if (!isInitialRun) {
         void AdsService.requestSearchListAds(adParamsRef.current).then(() => {
           for (const slot of AD_SLOTS) adHandles.current[slot].current?.loadAd();

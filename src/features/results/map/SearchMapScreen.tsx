@@ -111,8 +111,8 @@ export default function SearchMapScreen() {
   // Searching: every change of the search; a change that is more than a map move closes the sheet.
   const fetchSearchResults = useFetchSearchResults();
   const onParamsChange = useCallback<ParamsChangeCallback>(
-    (params, page, { isMapMoveOnly }) => {
-      fetchSearchResults(params, page, { isMapSearch: true });
+    (params, page, { isMapMoveOnly, changedAt }) => {
+      fetchSearchResults.since(changedAt, params, page, { isMapSearch: true });
       if (!isMapMoveOnly) onSheetClosed();
     },
     [fetchSearchResults, onSheetClosed],

@@ -86,6 +86,7 @@ const LOADING_CARD = tw`mx-4`;
 /** The sort pill of the results list. */
 export const fixedPills = (sort: string) => getFixedPillConfig(FILTER_DIALOG_TYPES.SORT_BY, sort);
 
+const KEEP_NO_POSITION = { disabled: true };
 const rowKey = (row: ListRow) => row.key;
 const rowType = (row: ListRow) => row.type;
 
@@ -396,7 +397,7 @@ export default function SearchListScreen() {
           viewabilityConfig={viewabilityConfigRef.current}
           onViewableItemsChanged={onViewableItemsChangedRef.current as never}
           refreshControl={refreshControl}
-          maintainVisibleContentPosition={{ disabled: true }}
+          maintainVisibleContentPosition={KEEP_NO_POSITION}
           ListHeaderComponent={listHeader}
           ListFooterComponent={footer}
           ListFooterComponentStyle={tw`pb-[60px]`}

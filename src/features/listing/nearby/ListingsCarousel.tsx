@@ -21,7 +21,7 @@ import AppMediaImage from '../../../ui/media/AppMediaImage';
 import { Colors, tw } from '../../../ui/theme';
 import type { WhatsNextListing } from '../../../utils/dates';
 import ListingFooter from '../../results/cards/parts/ListingFooter';
-import ListingSummary from '../../results/cards/parts/ListingSummary';
+import ListingSummary, { listingSummaryFacts } from '../../results/cards/parts/ListingSummary';
 import WhatsNextForListing from '../../results/cards/parts/WhatsNextForListing';
 import SavePropertyButton from '../../results/save/SavePropertyButton';
 import { nearbyAnalyticsItem } from './nearbyRules';
@@ -98,17 +98,7 @@ const NearbyCard = memo(function NearbyCard({ listing, index, saved, onPress, on
           </LinearGradient>
         </View>
         <View style={tw`px-4 pt-3 pb-4`}>
-          <ListingSummary
-            header={heading}
-            bedroomCount={listing.bedroomCount}
-            bathroomCount={listing.bathroomsTotalCount}
-            buildingType={listing.listingSubType}
-            listingCategory={listing.listingCategoryCode}
-            floorArea={listing.floorArea}
-            floorAreaUnit={listing.floorAreaUnit}
-            landArea={listing.landArea}
-            landAreaUnit={listing.landAreaUnit}
-          />
+          <ListingSummary {...listingSummaryFacts(listing)} header={heading} />
           <ListingFooter
             priceDisplay={listing.priceDisplay}
             offices={listing.offices}

@@ -14,7 +14,7 @@ import ListingFeaturedAgentBar from './ListingFeaturedAgentBar';
 import { ListingCardTier } from './listingCardTier';
 import ListingPremiumAgentBar from './ListingPremiumAgentBar';
 import ListingFooter from './parts/ListingFooter';
-import ListingSummary from './parts/ListingSummary';
+import ListingSummary, { listingSummaryFacts } from './parts/ListingSummary';
 import WhatsNextForListing from './parts/WhatsNextForListing';
 
 export interface ListingTileProps {
@@ -155,17 +155,10 @@ export default function ListingTile({
         </View>
         <View style={look.content}>
           <ListingSummary
+            {...listingSummaryFacts(listing)}
             header={heading}
             subHeading={look.subHeading ? getListingSubHeading(listing) : undefined}
             addressStyle={isStandard ? STANDARD_HEADING : look.heading}
-            bedroomCount={listing.bedroomCount}
-            bathroomCount={listing.bathroomsTotalCount}
-            buildingType={listing.listingSubType}
-            floorArea={listing.floorArea}
-            floorAreaUnit={listing.floorAreaUnit}
-            landArea={listing.landArea}
-            landAreaUnit={listing.landAreaUnit}
-            listingCategory={listing.listingCategoryCode}
             publishedDate={listing.publishedDate}
           />
           {isStandard ? (

@@ -14,7 +14,7 @@ import type { WhatsNextListing } from '../../../utils/dates';
 import ListingContentCard, { CARD_SHADOW } from '../../listing/frame/ListingContentCard';
 import NotesPanel, { STYLE_TYPE_SAVED_LISTING } from '../../listing/notes/NotesPanel';
 import ListingFooter from '../../results/cards/parts/ListingFooter';
-import ListingSummary from '../../results/cards/parts/ListingSummary';
+import ListingSummary, { listingSummaryFacts } from '../../results/cards/parts/ListingSummary';
 import WhatsNextForListing from '../../results/cards/parts/WhatsNextForListing';
 import SavePropertyButton from '../../results/save/SavePropertyButton';
 import UpcomingEvents from './UpcomingEvents';
@@ -80,17 +80,7 @@ function SavedListingItem({
           </LinearGradient>
         </View>
         <View style={tw`p-4`}>
-          <ListingSummary
-            header={heading}
-            bedroomCount={listing.bedroomCount}
-            bathroomCount={listing.bathroomsTotalCount}
-            buildingType={listing.listingSubType}
-            floorArea={listing.floorArea}
-            floorAreaUnit={listing.floorAreaUnit}
-            landArea={listing.landArea}
-            landAreaUnit={listing.landAreaUnit}
-            listingCategory={listing.listingCategoryCode}
-          />
+          <ListingSummary {...listingSummaryFacts(listing)} header={heading} />
           <ListingFooter
             priceDisplay={listing.priceDisplay}
             offices={listing.offices}

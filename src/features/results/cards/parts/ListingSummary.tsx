@@ -1,5 +1,6 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { BuiltListing } from '../../../../domain/jsonApi';
 import AppText from '../../../../ui/AppText';
 import { tw } from '../../../../ui/theme';
 import { formatRelativePastDate } from '../../../../utils/dates';
@@ -22,6 +23,18 @@ export interface ListingSummaryProps {
   style?: StyleProp<ViewStyle>;
   addressStyle?: StyleProp<TextStyle>;
 }
+
+/** A listing record's category and amenity facts, as the summary takes them. */
+export const listingSummaryFacts = (listing: BuiltListing) => ({
+  listingCategory: listing.listingCategoryCode,
+  bedroomCount: listing.bedroomCount,
+  bathroomCount: listing.bathroomsTotalCount,
+  buildingType: listing.listingSubType,
+  floorArea: listing.floorArea,
+  floorAreaUnit: listing.floorAreaUnit,
+  landArea: listing.landArea,
+  landAreaUnit: listing.landAreaUnit,
+});
 
 const LISTED = tw`text-sm text-green-500 leading-[21px] mb-1`;
 const SOLD = tw`text-xs text-slateGrey-300 leading-[18px] mb-1`;

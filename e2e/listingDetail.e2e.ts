@@ -7,29 +7,13 @@ import type { Page } from 'playwright-core';
 
 import type { Listing } from '../sandbox/world/listingTypes';
 import { startE2eApp, type E2eApp } from './harness';
+import { listingPath, worldListings } from './worldListings';
 import { storeNewSession } from './signIn';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 30_000;
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
-
-const PATH_BY_CATEGORY: Record<string, string> = {
-  res_sale: 'residential/sale',
-  res_rent: 'residential/rent',
-  rural_sale: 'rural/sale',
-  com_sale: 'commercial/sale',
-  com_lease: 'commercial/lease',
-  biz_sale: 'business/sale',
-};
-
-const listingPath = (listing: Listing) => `/${listing.id}/${PATH_BY_CATEGORY[listing.category]}`;
-
-const worldListings = (app: E2eApp): Listing[] => {
-  const world = app.sandbox.context?.world;
-  assert.ok(world, 'the sandbox holds its world');
-  return world.listings;
-};
 
 /** An active sale listing with photos, several agents and a description. */
 const richListing = (app: E2eApp): Listing => {

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { Listing } from '../sandbox/world/listingTypes';
 import { startE2eApp, type E2eApp } from './harness';
+import { listingPath, worldListings } from './worldListings';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 30_000;
@@ -14,25 +15,8 @@ const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
 const HOUR = 3_600_000;
 
-const PATH_BY_CATEGORY: Record<string, string> = {
-  res_sale: 'residential/sale',
-  res_rent: 'residential/rent',
-  rural_sale: 'rural/sale',
-  com_sale: 'commercial/sale',
-  com_lease: 'commercial/lease',
-  biz_sale: 'business/sale',
-};
-
-const listingPath = (listing: Listing) => `/${listing.id}/${PATH_BY_CATEGORY[listing.category]}`;
-
 const photoCount = (listing: Listing) =>
   (listing.attributes as { photos?: unknown[] }).photos?.length ?? 0;
-
-const worldListings = (app: E2eApp): Listing[] => {
-  const world = app.sandbox.context?.world;
-  assert.ok(world, 'the sandbox holds its world');
-  return world.listings.filter((listing) => listing.active && PATH_BY_CATEGORY[listing.category]);
-};
 
 /** The public open homes still to end, earliest first, as the page lists them. */
 const upcomingOpenHomes = (listing: Listing, now: number) =>
@@ -44,6 +28,7 @@ const upcomingOpenHomes = (listing: Listing, now: number) =>
 const listingWithOpenHomes = (app: E2eApp): Listing => {
   const now = Date.now();
   const found = worldListings(app).find((listing) => {
+    if (!listing.active) return false;
     const [first] = upcomingOpenHomes(listing, now);
     return (
       listing.addressShown &&

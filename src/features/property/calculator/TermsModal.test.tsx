@@ -81,12 +81,14 @@ describe('TermsModal', () => {
   it('shows the built-in text at once without an address', async () => {
     await renderInApp(<Host />);
     fireEvent.press(screen.getByTestId('open'));
-    await settle();
-    expect(fetchSpy).not.toHaveBeenCalled();
+    // The first frame after the press: no loading dots, the text is already there.
+    expect(screen.queryByTestId('mortgage_calculator.terms.loading')).toBeNull();
     expect(screen.getByTestId('mortgage_calculator.terms.text')).toHaveTextContent(
       CalculatorTermsText.split('\n')[0],
       { exact: false },
     );
+    await settle();
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 
   it('opens a link of the text in the web screen and closes', async () => {

@@ -6,6 +6,7 @@ import { CommonScreens } from '../../../navigation/screens';
 import AppText from '../../../ui/AppText';
 import LoadingDots from '../../../ui/buttons/LoadingDots';
 import { tw } from '../../../ui/theme';
+import CalculatorTermsText from './calculatorTermsText';
 import { fetchTerms } from './fetchTerms';
 
 export interface TermsModalProps {
@@ -28,8 +29,10 @@ type Navigate = (name: string, params?: Record<string, unknown>) => void;
 /** The calculator's "Terms & Conditions" dialog: the configured terms page, or the built-in text. */
 export default function TermsModal({ visible = false, onDismissPress, termsUrl }: TermsModalProps) {
   const navigation = useNavigation();
-  const [text, setText] = useState('');
-  const [loading, setLoading] = useState(true);
+  // Without a terms page there is nothing to wait for: the built-in text shows from the first frame.
+  const [fetched, setFetched] = useState('');
+  const text = termsUrl ? fetched : CalculatorTermsText;
+  const loading = text === '';
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -41,13 +44,11 @@ export default function TermsModal({ visible = false, onDismissPress, termsUrl }
 
   // Loaded the first time the dialog shows; a page still on its way when it is hidden lands anyway.
   useEffect(() => {
-    if (!visible || text !== '') return;
+    if (!visible || !termsUrl || fetched !== '') return;
     void fetchTerms(termsUrl).then((terms) => {
-      if (!mounted.current) return;
-      setText(terms);
-      setLoading(false);
+      if (mounted.current) setFetched(terms);
     });
-  }, [visible, termsUrl, text]);
+  }, [visible, termsUrl, fetched]);
 
   const openLink = (url: string) => {
     (navigation.navigate as unknown as Navigate)(CommonScreens.Web, { title: '', url });

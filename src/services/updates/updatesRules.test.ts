@@ -37,8 +37,9 @@ describe('formatCreatedDate', () => {
   it.each([
     ['today', new Date(2026, 2, 4, 14, 3), 'Today at 2:03 PM'],
     ['yesterday', new Date(2026, 2, 3, 9, 15), 'Yesterday at 9:15 AM'],
-    ['earlier', new Date(2026, 2, 1, 8, 5), 'Mar 01, 2026 at 8:05 AM'],
-    ['another year', new Date(2025, 11, 24, 23, 59), 'Dec 24, 2025 at 11:59 PM'],
+    ['earlier, day before month', new Date(2026, 2, 1, 8, 5), '1 Mar 2026 at 8:05 AM'],
+    ['another year', new Date(2025, 11, 24, 23, 59), '24 Dec 2025 at 11:59 PM'],
+    ['afternoon', new Date(2026, 1, 22, 13, 6), '22 Feb 2026 at 1:06 PM'],
   ])('%s', (_label, created, expected) => {
     expect(formatCreatedDate(seconds(created), now)).toBe(expected);
   });

@@ -33,7 +33,7 @@ const capitalise = (text: string): string => text.charAt(0).toUpperCase() + text
 
 /**
  * The date line of a card from its creation time in seconds: "Today at 2:03 PM" or
- * "Yesterday at 9:15 AM" for the last two days, else "Mar 04, 2026 at 2:03 PM". Nothing for a
+ * "Yesterday at 9:15 AM" for the last two days, else "4 Mar 2026 at 2:03 PM". Nothing for a
  * missing or unreadable time.
  */
 export const formatCreatedDate = (
@@ -47,7 +47,7 @@ export const formatCreatedDate = (
   if (days === 0 || days === 1) {
     return capitalise(formatRelative(date, now, { locale: enUS }));
   }
-  return format(date, "MMM dd, yyyy 'at' h:mm a");
+  return format(date, "d MMM yyyy 'at' h:mm a");
 };
 
 /** The most thumbnails a card shows; a longer list marks the last one shown with "more". */

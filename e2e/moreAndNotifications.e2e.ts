@@ -51,7 +51,7 @@ test('the More tab and the notification settings', async (t) => {
       await page.goto('/more');
       await seen(page, 'screen.More');
       assert.equal(await visible(page, 'more.greeting').textContent(), 'Hello guest!');
-      assert.equal(await page.getByText('Login / Sign up').count(), 1);
+      assert.equal(await page.getByText('Log in / Sign up').count(), 1);
       assert.equal(await page.getByTestId('more.notification_settings').count(), 0);
       assert.equal(await page.getByTestId('more.log_out').count(), 0);
       await shoot(page, 'guest-phone');

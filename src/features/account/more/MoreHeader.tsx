@@ -54,7 +54,7 @@ export default function MoreHeader({ navigation }: MoreHeaderProps) {
         </AppText>
         <AppButton
           type={AppButton.Types.REBRAND}
-          title={isLoggedIn ? 'Edit Profile' : 'Login / Sign up'}
+          title={isLoggedIn ? 'Edit Profile' : 'Log in / Sign up'}
           onPress={onPress}
           height={36}
           fontSize={14}

@@ -73,7 +73,7 @@ describe('the More header and menu by sign-in state', () => {
     expect(screen.queryByText('Settings')).toBeNull();
     expect(screen.queryByTestId('more.notification_settings')).toBeNull();
     expect(screen.queryByTestId('more.log_out')).toBeNull();
-    expect(within(screen.getByTestId('more.log_in')).getByText('Login / Sign up')).toBeTruthy();
+    expect(within(screen.getByTestId('more.log_in')).getByText('Log in / Sign up')).toBeTruthy();
     await press('more.log_in');
     expect(ref.getCurrentRoute()).toMatchObject({
       name: 'SignUpOrLogin',

@@ -50,7 +50,7 @@ export default function PriceHistoryDetailsTablet({
       >
         <AppText style={tw`font-600 text-base`}>{UNLOCK_TITLE}</AppText>
         <AppText style={tw`text-sm mt-1 mb-3`}>
-          This feature is only available to our logged in users, please login or sign up to see it.
+          This feature is only available to our logged in users, please log in or sign up to see it.
         </AppText>
         <AppButton
           type={AppButton.Types.REBRAND}

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Analytics } from '../../../services/analytics';
 import { makeListing, renderInApp, signedInStore } from '../../listing/listingTestHarness';
+import PriceHistoryDetailsTablet from './PriceHistoryDetailsTablet';
 import PriceHistoryPanel from './PriceHistoryPanel';
 import { getListingPriceUpdates } from './priceUpdatesRules';
 
@@ -93,5 +94,19 @@ describe('PriceHistoryPanel', () => {
       signedInStore(),
     );
     expect(screen.getByTestId('price_updates.strip').props.bounces).toBe(false);
+  });
+
+  it('asks a guest on a tablet to log in, with "log in" as the verb', async () => {
+    const onLogin = jest.fn();
+    await renderInApp(
+      <PriceHistoryDetailsTablet histories={getListingPriceUpdates(listing)} onLogin={onLogin} />,
+    );
+    expect(
+      screen.getByText(
+        'This feature is only available to our logged in users, please log in or sign up to see it.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Log in / Sign up' }));
+    expect(onLogin).toHaveBeenCalledTimes(1);
   });
 });

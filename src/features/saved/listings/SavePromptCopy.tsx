@@ -22,7 +22,7 @@ export default function SavePromptCopy() {
   return (
     <View style={tw`items-center`}>
       <AppText style={tw`text-sm text-center`}>
-        Save all your favorite listings so you can find them quickly later.
+        Save all your favourite listings so you can find them quickly later.
       </AppText>
       <View style={tw`flex-row flex-wrap justify-center items-center mt-3 max-w-[260px]`}>
         <AppText style={tw`text-sm text-center`}>To save a property, tap the </AppText>

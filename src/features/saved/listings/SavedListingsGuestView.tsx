@@ -14,7 +14,7 @@ export default function SavedListingsGuestView() {
   return (
     <ScrollView contentContainerStyle={tw`items-center px-8 py-10`} testID="saved_listings.guest">
       <SavedListingsIllustration />
-      <AppText style={tw`text-lg font-semibold mt-4 mb-2`}>Login to save listings</AppText>
+      <AppText style={tw`text-lg font-semibold mt-4 mb-2`}>Log in to save listings</AppText>
       <SavePromptCopy />
       <AppButton
         title="Sign up / Log in"

@@ -127,7 +127,7 @@ function SavedSearchesTab({
     return (
       <ScrollView contentContainerStyle={tw`items-center px-8 py-10`} testID="saved_searches.guest">
         <SavedSearchesIllustration />
-        <AppText style={tw`text-lg font-semibold mt-4 mb-2`}>Login to save searches</AppText>
+        <AppText style={tw`text-lg font-semibold mt-4 mb-2`}>Log in to save searches</AppText>
         <SavePromptCopy />
         <AppButton
           title="Sign up / Log in"

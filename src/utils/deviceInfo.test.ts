@@ -1,8 +1,14 @@
 import { Dimensions, Platform } from 'react-native';
 
-type Os = 'android' | 'ios';
+import appManifest from '../../app.json';
 
-const load = (os: Os, apiLevel: number | null) => {
+type Os = 'android' | 'ios' | 'web';
+
+const load = (
+  os: Os,
+  apiLevel: number | null,
+  versions: { version: string | null; build: string | null } = { version: '1.2.3', build: '456' },
+) => {
   let mod: typeof import('./deviceInfo') | undefined;
   jest.isolateModules(() => {
     jest.replaceProperty(Platform, 'OS', os);
@@ -16,8 +22,8 @@ const load = (os: Os, apiLevel: number | null) => {
       DeviceType: { PHONE: 1, TABLET: 2 },
     }));
     jest.doMock('expo-application', () => ({
-      nativeApplicationVersion: '1.2.3',
-      nativeBuildVersion: '456',
+      nativeApplicationVersion: versions.version,
+      nativeBuildVersion: versions.build,
     }));
     mod = require('./deviceInfo');
   });
@@ -46,5 +52,41 @@ describe('getDeviceInfoString', () => {
     ]);
     expect(parts[4]).toBe(last);
     expect(parts).toHaveLength(last === undefined ? 4 : 5);
+  });
+});
+
+describe('getDeviceInfoString in a browser', () => {
+  const CHROME =
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36';
+
+  beforeEach(() => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { userAgent: CHROME },
+      configurable: true,
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as { navigator?: unknown }).navigator;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'no installed version (what browsers report)',
+      { version: null, build: null },
+      `${appManifest.expo.version} (web)`,
+    ],
+    ['a version and a build', { version: '2.4.0', build: '88' }, '2.4.0 (88)'],
+  ])('with %s: the browser as the device', async (_case, versions, version) => {
+    const parts = (await load('web', null, versions).getDeviceInfoString()).split(' | ');
+    expect(parts).toEqual([
+      'DEVICE: Chrome 156 on Linux',
+      `APP VERSION: ${version}`,
+      'SCREEN TYPE: Phone',
+      'SCREEN SIZE: 390x844',
+    ]);
   });
 });

@@ -2,6 +2,9 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 
+import appManifest from '../../app.json';
+import { describeBrowser } from './browserName';
+
 /** Facts about the device, fixed when the module loads. */
 export const isDeviceAndroid = Platform.OS === 'android';
 export const isDeviceIOS = Platform.OS === 'ios';
@@ -39,13 +42,29 @@ const readApiLevel = async (): Promise<string> => {
   }
 };
 
+/**
+ * The device and the app's version as feedback describes them. A browser has neither a device
+ * model nor an installed build: there the device is the browser ("Chrome 156 on Linux"), the
+ * version is the app's configured one and the build is named after the browser build, as the
+ * More tab's version line shows it.
+ */
+const describeDevice = (): string =>
+  isDeviceWeb
+    ? describeBrowser(globalThis.navigator?.userAgent)
+    : `${Device.brand ?? ''} ${Device.modelName ?? ''} - ${getSystemName()} - ${getSystemVersion()}`;
+
+const describeVersion = (): string =>
+  isDeviceWeb
+    ? `${getAppVersion() || appManifest.expo.version} (${getBuildNumber() || 'web'})`
+    : `${getAppVersion()} (${getBuildNumber()})`;
+
 /** One line describing the device, for feedback messages. */
 export const getDeviceInfoString = async (): Promise<string> => {
   const apiLevel = await readApiLevel();
   const { width, height } = Dimensions.get('screen');
   const parts = [
-    `DEVICE: ${Device.brand ?? ''} ${Device.modelName ?? ''} - ${getSystemName()} - ${getSystemVersion()}`,
-    `APP VERSION: ${getAppVersion()} (${getBuildNumber()})`,
+    `DEVICE: ${describeDevice()}`,
+    `APP VERSION: ${describeVersion()}`,
     `SCREEN TYPE: ${readIsTablet() ? 'Tablet' : 'Phone'}`,
     `SCREEN SIZE: ${width}x${height}`,
   ];

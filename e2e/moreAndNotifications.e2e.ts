@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import appManifest from '../app.json';
 import { startE2eApp } from './harness';
 import { fill, seen, tap, visible } from './screenQueries';
 
@@ -12,6 +13,12 @@ const ARTIFACTS = join(__dirname, 'artifacts');
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
 const WEBSITE = 'https://www.zembrel.co.nz';
+
+/** What the feedback request carries besides the user's name and e-mail address. */
+interface FeedbackAttributes {
+  message: string;
+  source: string;
+}
 
 const shoot = async (page: Page, name: string) => {
   await page.waitForTimeout(400);
@@ -172,6 +179,53 @@ test('the More tab and the notification settings', async (t) => {
       assert.equal(await page.getByTestId('more.log_out').count(), 0);
     });
 
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('feedback sent from the browser names the browser and the app version', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const { page, pageErrors } = await app.newPage();
+    const agent = await page.evaluate(() => navigator.userAgent);
+    const chrome = /(?:HeadlessChrome|Chrome)\/(\d+)/.exec(agent)?.[1];
+    assert.ok(chrome, agent);
+
+    for (const [size, screenType] of [
+      [PHONE, 'Phone'],
+      [TABLET, 'Tablet'],
+    ] as const) {
+      await page.setViewportSize(size);
+      await page.goto('/more');
+      await tap(page, 'more.feedback');
+      await seen(page, 'screen.Feedback');
+      await visible(page, 'feedback.message').click();
+      await page.keyboard.type('Reads well on the web.');
+      await shoot(page, `feedback-${screenType.toLowerCase()}`);
+      const [request] = await Promise.all([
+        page.waitForRequest((sent) => sent.url().endsWith('/account/v1/feedback')),
+        tap(page, 'feedback.submit'),
+      ]);
+      await page.getByText('Your feedback has been submitted, thank you.').waitFor();
+      const { attributes } = (
+        request.postDataJSON() as { data: { attributes: FeedbackAttributes } }
+      ).data;
+      assert.equal(
+        attributes.message,
+        [
+          'MESSAGE: Reads well on the web.',
+          `DEVICE: Chrome ${chrome} on Linux`,
+          `APP VERSION: ${appManifest.expo.version} (web)`,
+          `SCREEN TYPE: ${screenType}`,
+          `SCREEN SIZE: ${size.width}x${size.height}`,
+        ].join(' | '),
+      );
+      assert.equal(attributes.source, `app-${appManifest.expo.version}`);
+    }
     assert.deepEqual(pageErrors, []);
   } finally {
     await app.close();

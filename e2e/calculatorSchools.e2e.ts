@@ -208,6 +208,37 @@ test('mortgage calculator, price updates and schools on a listing', async (t) =>
       await shot(page, 'calculator-screen-tablet');
       assert.deepEqual(pageErrors, []);
     });
+
+    await t.test('without a terms page the terms dialog opens on its built-in text', async () => {
+      const { page, pageErrors } = await app.newPage();
+      for (const size of [PHONE, TABLET]) {
+        await page.setViewportSize(size);
+        await page.goto('/mortgage-calculator');
+        const link = page.getByTestId('mortgage_calculator.terms_link');
+        await link.waitFor({ timeout: TIMEOUT });
+        // Notes whether the loading dots are ever drawn, however briefly.
+        await page.evaluate(`(() => {
+          window.termsLoadingSeen = false;
+          new MutationObserver(() => {
+            if (document.querySelector('[data-testid="mortgage_calculator.terms.loading"]')) {
+              window.termsLoadingSeen = true;
+            }
+          }).observe(document.body, { childList: true, subtree: true });
+        })()`);
+        await reveal(link);
+        await link.click();
+        const dialog = page.getByRole('dialog', { name: 'Terms & Conditions' });
+        await dialog
+          .getByText('This calculator is intended as a guide only', { exact: false })
+          .waitFor();
+        await page.waitForTimeout(300);
+        assert.equal(await page.evaluate('window.termsLoadingSeen'), false);
+        await shot(page, `calculator-terms-${size === PHONE ? 'phone' : 'tablet'}`);
+        await dialog.getByRole('button', { name: 'OK' }).click();
+        await dialog.waitFor({ state: 'detached' });
+      }
+      assert.deepEqual(pageErrors, []);
+    });
   } finally {
     await app.close();
   }

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startE2eApp } from './harness';
+import { PHONE, SCROLL_WAYS, TABLET, reachable, scrollUntilReachable } from './scrolling';
 import { signUpNewUser, visible } from './signIn';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -134,6 +135,75 @@ test('saved listings on the Saved tab', async (t) => {
       await page.setViewportSize({ width: 1024, height: 1366 });
       await shoot(page, 'listings-tablet');
     });
+
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** The test id of the last saved listing card the list holds. */
+const lastCardId = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const ids = [...document.querySelectorAll('[data-testid^="saved_listing."]')]
+      .map((element) => element.getAttribute('data-testid') ?? '')
+      .filter((id) => /^saved_listing\.[^.]+$/.test(id));
+    return ids[ids.length - 1] ?? '';
+  });
+
+test('saved listings scroll by wheel, finger and keys on a phone and a tablet', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const { page, pageErrors } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await signUpNewUser(page);
+    const firstPage = page.waitForResponse((response) => isListPage(new URL(response.url())));
+    firstPage.catch(() => undefined);
+    await page.getByRole('button', { name: /^List/ }).first().click({ timeout: TIMEOUT });
+    const document = (await (await firstPage).json()) as { data: ListingResource[] };
+    const ids = document.data.slice(0, 5).map((listing) => listing.id);
+    assert.equal(ids.length, 5, 'the first page holds five listings to save');
+    for (const id of ids) {
+      const star = page.getByTestId(`listing_card.${id}.save_button`);
+      // The results list draws its cards as they come near: the wheel brings the next one in.
+      await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+      for (let turn = 0; turn < 20 && (await star.count()) === 0; turn += 1) {
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(100);
+      }
+      await star.scrollIntoViewIfNeeded();
+      await star.click();
+      await page.getByText('Added to saved properties').first().waitFor({ timeout: TIMEOUT });
+    }
+    await visible(page, 'savedTab').click();
+
+    for (const [size, viewport] of [
+      ['phone', PHONE],
+      ['tablet', TABLET],
+    ] as const) {
+      await t.test(`reaches the last of five saved listings and comes back (${size})`, async () => {
+        await page.setViewportSize(viewport);
+        await page.reload();
+        for (const id of ids) {
+          await page.getByTestId(`saved_listing.${id}`).waitFor({ timeout: TIMEOUT });
+        }
+        const last = page.getByTestId(await lastCardId(page));
+        const heading = page.getByTestId('saved_listings.list').getByText('Saved listings', {
+          exact: true,
+        });
+        assert.equal(await reachable(last), false, 'the last card starts out of view');
+        const over = { x: viewport.width / 2, y: viewport.height / 2 };
+        // The keys scroll the list a click landed in: a click on its heading.
+        const focus = () => heading.click();
+        for (const way of SCROLL_WAYS) {
+          await scrollUntilReachable(page, way, last, { over, focus });
+          if (way === 'wheel') await shoot(page, `scrolled-to-last-${size}`);
+          await scrollUntilReachable(page, way, heading, { over, focus, up: true });
+        }
+      });
+    }
 
     assert.deepEqual(pageErrors, []);
   } finally {

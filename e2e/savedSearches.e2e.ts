@@ -6,7 +6,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startE2eApp } from './harness';
-import { signUpNewUser, visible } from './signIn';
+import { PHONE, SCROLL_WAYS, TABLET, reachable, scrollUntilReachable } from './scrolling';
+import { signUpNewUser, storeNewSession, visible } from './signIn';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 20_000;
@@ -163,6 +164,83 @@ test('saved searches: save with a name and frequency, rename, re-run, delete, ma
       await shoot(page, 'deleted-phone');
       await page.getByText('You have no saved searches').waitFor();
     });
+
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the saved searches scroll by wheel, finger and keys on a phone and a tablet', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const { page, pageErrors } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    // More saved searches than a tablet shows at once, stored for the account beforehand.
+    const { token } = await storeNewSession(page, 'e2e-scroll');
+    for (let number = 1; number <= 14; number += 1) {
+      const answer = await page.request.post('/account/v1/saved-searches', {
+        data: {
+          data: {
+            type: 'saved-search',
+            attributes: {
+              name: `Search number ${number}`,
+              frequency: 1,
+              params: { category: ['res_sale'], bedroomsMin: (number % 5) + 1 },
+            },
+          },
+        },
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'application/json',
+          'X-Application': 'zembrel-app',
+        },
+      });
+      assert.equal(answer.status(), 201);
+    }
+
+    for (const [size, viewport] of [
+      ['phone', PHONE],
+      ['tablet', TABLET],
+    ] as const) {
+      await t.test(`reaches the last of 14 saved searches and comes back (${size})`, async () => {
+        await page.setViewportSize(viewport);
+        await page.goto('/saved');
+        await visible(page, 'savedSearchesTab').click({ timeout: TIMEOUT });
+        const cards = page.locator('[data-testid^="saved_search."][role="button"]');
+        const cardIds = async () =>
+          (
+            await cards.evaluateAll((found) => found.map((card) => card.dataset.testid ?? ''))
+          ).filter((id) => /^saved_search\.[^.]+$/.test(id));
+        await page.waitForFunction(
+          () => document.querySelectorAll('[data-testid$=".frequency"]').length >= 14,
+          undefined,
+          { timeout: TIMEOUT },
+        );
+        const ids = await cardIds();
+        const first = page.getByTestId(ids[0]);
+        const last = page.getByTestId(ids[ids.length - 1]);
+        assert.equal(await reachable(last), false, 'the last card starts out of view');
+        const over = { x: viewport.width / 2, y: viewport.height / 2 };
+        // The keys scroll the list that holds the focus: Tab from the sub-tab's label to the
+        // first card.
+        const focus = async () => {
+          await visible(page, 'savedSearchesTab').click();
+          await page.keyboard.press('Tab');
+          assert.equal(
+            await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+            ids[0],
+          );
+        };
+        for (const way of SCROLL_WAYS) {
+          await scrollUntilReachable(page, way, last, { over, focus });
+          if (way === 'wheel') await shoot(page, `scrolled-to-last-${size}`);
+          await scrollUntilReachable(page, way, first, { over, focus, up: true });
+        }
+      });
+    }
 
     assert.deepEqual(pageErrors, []);
   } finally {

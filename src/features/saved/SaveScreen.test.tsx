@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import apiService from '../../api/apiService';
 import { SavedScreenTab } from '../../config/enums';
 import { Analytics } from '../../services/analytics';
@@ -67,6 +69,17 @@ it('a request for the saved listings while focused switches back and is cleared'
   await settle();
   expect(store.getState().app.savedTabToOpen).toBeUndefined();
   expect(screen.getByTestId('saved_listings.list')).toBeTruthy();
+});
+
+it('makes each page as tall as the pager, so that its list has its own height to scroll in', async () => {
+  await renderInApp(<SaveScreen />, storeWith([SEARCH]));
+  fireEvent(screen.getByTestId('saved.pager'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  for (const page of ['saved.page.savedListings', 'saved.page.savedSearches']) {
+    const shown = screen.getByTestId(page, { includeHiddenElements: true });
+    expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ height: 700 });
+  }
 });
 
 describe('the dialogs', () => {

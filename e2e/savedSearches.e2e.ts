@@ -247,3 +247,120 @@ test('the saved searches scroll by wheel, finger and keys on a phone and a table
     await app.close();
   }
 });
+
+test('a generated name longer than 50 characters comes back whole, and renaming keeps it until edited', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const { page, pageErrors } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await signUpNewUser(page);
+    const NAME = 'Te Rapaki o Te Rakiwhakaputa & Cable Bay Nelson District';
+    const sentNames: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'PATCH') return;
+      const body = request.postDataJSON() as {
+        data?: { attributes?: { name?: string } };
+        attributes?: { name?: string };
+      };
+      sentNames.push((body.data?.attributes ?? body.attributes)?.name);
+    });
+    let savedSearchId = '';
+
+    await t.test(
+      'the listing alert sheet shows the whole name and sends it back whole',
+      async () => {
+        await page.goto('/results/list');
+        await page.getByTestId('search_results.list').waitFor({ timeout: TIMEOUT });
+        await visible(page, 'search_header.search_bar').click();
+        await page.getByTestId('screen.SearchLocation').waitFor({ timeout: TIMEOUT });
+        for (const [typed, title] of [
+          ['Te Rapaki', 'Te Rapaki o Te Rakiwhakaputa'],
+          ['Cable Bay', 'Cable Bay Nelson District'],
+        ]) {
+          await visible(page, 'searchInput').click();
+          await page.keyboard.type(typed);
+          await page
+            .getByRole('button', { name: new RegExp(`^${title}, `) })
+            .first()
+            .click({ timeout: TIMEOUT });
+        }
+        await visible(page, 'seeListingsBtn').click({ timeout: TIMEOUT });
+        await visible(page, 'search_header.search_bar')
+          .getByText(NAME)
+          .waitFor({ timeout: TIMEOUT });
+
+        const posted = page.waitForResponse(
+          (response) =>
+            response.request().method() === 'POST' &&
+            new URL(response.url()).pathname.endsWith('/saved-searches'),
+        );
+        posted.catch(() => undefined);
+        await visible(page, 'search_header.save_search').click({ timeout: TIMEOUT });
+        type Created = { id: string; attributes: { name: string } };
+        const answer = (await (await posted).json()) as Created | { data: Created };
+        const created = 'data' in answer ? answer.data : answer;
+        savedSearchId = String(created.id);
+        assert.equal(created.attributes.name, NAME, 'the search is saved with its generated name');
+        await page.getByTestId('screen.SavedSearchCreateModal').waitFor({ timeout: TIMEOUT });
+        assert.equal(await page.getByTestId('listing_alert.name').inputValue(), NAME);
+        await shoot(page, 'long-name-sheet-phone');
+        await page.setViewportSize(TABLET);
+        await shoot(page, 'long-name-sheet-tablet');
+        await page.setViewportSize(PHONE);
+        await page.getByTestId('listing_alert.update').click();
+        await page.getByText('Saved search updated').waitFor();
+        await page
+          .getByTestId('screen.SavedSearchCreateModal')
+          .waitFor({ state: 'detached', timeout: 5000 });
+        assert.ok(
+          sentNames.every((name) => name === NAME),
+          `names sent: ${JSON.stringify(sentNames)}`,
+        );
+      },
+    );
+
+    const card = () => page.getByTestId(`saved_search.${savedSearchId}`);
+    const field = () => page.getByTestId('saved_search_edit.name');
+
+    await t.test('the rename dialog keeps the long name whole until it is edited', async () => {
+      await visible(page, 'savedTab').click();
+      await visible(page, 'savedSearchesTab').click();
+      await card().waitFor({ timeout: TIMEOUT });
+      assert.match(await card().innerText(), new RegExp(NAME));
+      await page.getByTestId(`saved_search.${savedSearchId}.edit`).click();
+      assert.equal(await field().inputValue(), NAME);
+      await shoot(page, 'long-name-edit-phone');
+      await page.getByTestId('saved_search_edit.save').click();
+      await page.getByTestId('saved_search_edit').waitFor({ state: 'hidden' });
+      assert.match(await card().innerText(), new RegExp(NAME));
+      assert.ok(
+        sentNames.every((name) => name === NAME),
+        `names sent: ${JSON.stringify(sentNames)}`,
+      );
+    });
+
+    await t.test('what the user types is held to 50 characters', async () => {
+      await page.getByTestId(`saved_search.${savedSearchId}.edit`).click();
+      await field().click();
+      await page.keyboard.press('End');
+      // A name that long takes no more characters until it is shorter than 50.
+      await page.keyboard.type('s');
+      assert.equal(await field().inputValue(), NAME);
+      for (let key = 0; key < 10; key += 1) await page.keyboard.press('Backspace');
+      await page.keyboard.type(' and the bays');
+      const typed = `${NAME.slice(0, NAME.length - 10)} and the bays`.slice(0, 50);
+      assert.equal(await field().inputValue(), typed);
+      const patched = page.waitForRequest((request) => request.method() === 'PATCH');
+      await page.getByTestId('saved_search_edit.save').click();
+      await patched;
+      assert.equal(sentNames[sentNames.length - 1], typed);
+      await card().getByText(typed).waitFor({ timeout: TIMEOUT });
+    });
+
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});

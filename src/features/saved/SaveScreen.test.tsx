@@ -103,6 +103,22 @@ describe('the dialogs', () => {
     expect(screen.getByText('Grey Lynn')).toBeTruthy();
   });
 
+  it('the rename dialog keeps a name longer than 50 characters whole until it is edited', async () => {
+    const patch = jest
+      .spyOn(apiService, 'patchSavedSearch')
+      .mockImplementation(async (record) => record as never);
+    const name = 'Te Rapaki o Te Rakiwhakaputa & Cable Bay Nelson District & 2 more';
+    await openSearches([{ ...SEARCH, attributes: { ...SEARCH.attributes, name } }]);
+    fireEvent.press(screen.getByTestId('saved_search.31.edit'));
+    const field = screen.getByTestId('saved_search_edit.name');
+    expect(field.props.value).toBe(name);
+    expect(field.props.maxLength).toBeGreaterThanOrEqual(name.length);
+    fireEvent.press(screen.getByTestId('saved_search_edit.save'));
+    await settle();
+    expect(patch).not.toHaveBeenCalled();
+    expect(screen.getByText(name)).toBeTruthy();
+  });
+
   it('a failed delete shows the error modal and keeps the search listed', async () => {
     jest.spyOn(apiService, 'deleteSavedSearch').mockRejectedValue(new Error('server'));
     const { store } = await openSearches();

@@ -14,8 +14,30 @@ const TIMEOUT = 20_000;
 
 interface ListingResource {
   id: string;
-  attributes: { 'open-homes'?: { start?: string }[] | null; 'listing-status'?: string };
+  attributes: {
+    'open-homes'?: { start?: string }[] | null;
+    'listing-status'?: string;
+    address?: { latitude?: number | string; longitude?: number | string } | null;
+  };
 }
+
+const MAP = '[data-testid="screen.SavedMapView"] [data-testid="search_map.map"]';
+
+/** The page position of a map coordinate, from the visible box the map reports (Mercator). */
+const pixelOf = async (page: Page, latitude: number, longitude: number) => {
+  const map = page.locator(MAP);
+  const box = await map.boundingBox();
+  const bounds = await map.getAttribute('data-bounds');
+  assert.ok(box && bounds, 'the map reports its box');
+  const [west, south, east, north] = bounds.split(',').map(Number);
+  const mercator = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360));
+  return {
+    x: box.x + ((longitude - west) / (east - west)) * box.width,
+    y:
+      box.y +
+      ((mercator(north) - mercator(latitude)) / (mercator(north) - mercator(south))) * box.height,
+  };
+};
 
 const isListPage = (url: URL) =>
   url.pathname === '/search/v1/listings' &&
@@ -123,6 +145,68 @@ test('saved listings on the Saved tab', async (t) => {
       await page.getByTestId('screen.SavedMapView').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(1500);
       await shoot(page, 'map-phone');
+    });
+
+    await t.test('the map layers button stays in reach above an open preview sheet', async () => {
+      const screen = page.getByTestId('screen.SavedMapView');
+      const layers = screen.getByTestId('search_map.layers');
+      // A plain script: the test runner's transform renames names the page has.
+      await page.waitForFunction(
+        `(() => { const map = document.querySelector('${MAP}');` +
+          ` return map?.dataset.ready === 'true' && Boolean(map.dataset.bounds); })()`,
+      );
+      const { latitude, longitude } = chosen[0].attributes.address ?? {};
+      assert.ok(latitude && longitude, 'the saved listing has a place');
+      // The camera has settled once the box it reports stops changing.
+      let bounds: string | null = null;
+      while (bounds !== (await page.locator(MAP).getAttribute('data-bounds'))) {
+        bounds = await page.locator(MAP).getAttribute('data-bounds');
+        await page.waitForTimeout(300);
+      }
+      const point = await pixelOf(page, Number(latitude), Number(longitude));
+      await page.mouse.click(point.x, point.y - 8);
+      await screen
+        .locator('[data-testid^="map_card.listing."]')
+        .first()
+        .waitFor({ state: 'visible', timeout: TIMEOUT });
+      await shoot(page, 'map-sheet-phone');
+      const sheetTop = await screen
+        .getByTestId('map_sheet')
+        .evaluate((sheet) => sheet.getBoundingClientRect().top);
+      const button = await layers.boundingBox();
+      assert.ok(button, 'the layers button is drawn');
+      assert.ok(button.y + button.height <= sheetTop, 'the layers button sits above the sheet');
+      assert.ok(await reachable(layers), 'a press on the layers button reaches it');
+      // The press changes the map's look and leaves the sheet open.
+      const mapBox = await page.locator(MAP).boundingBox();
+      const clip = { x: 0, y: mapBox!.y + 10, width: PHONE.width, height: 120 };
+      const before = await page.screenshot({ clip });
+      await layers.click();
+      let after = before;
+      for (let turn = 0; turn < 20 && after.equals(before); turn += 1) {
+        await page.waitForTimeout(200);
+        after = await page.screenshot({ clip });
+      }
+      assert.equal(after.equals(before), false, 'the satellite layer is drawn');
+      await screen.locator('[data-testid^="map_card.listing."]').first().waitFor();
+      await page.setViewportSize(TABLET);
+      await shoot(page, 'map-sheet-tablet');
+      const tabletSheetTop = await screen
+        .getByTestId('map_sheet')
+        .evaluate((sheet) => sheet.getBoundingClientRect().top);
+      const tabletButton = await layers.boundingBox();
+      assert.ok(tabletButton && tabletButton.y + tabletButton.height <= tabletSheetTop);
+      await page.setViewportSize(PHONE);
+
+      // A tap on the map away from the pins closes the sheet, and the button goes back down.
+      await page.mouse.click(40, mapBox!.y + 40);
+      await screen.getByTestId('map_sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.waitForFunction(
+        `(() => { const button = document.querySelector('[data-testid="screen.SavedMapView"] [data-testid="search_map.layers"]');` +
+          ` return button && button.getBoundingClientRect().bottom > window.innerHeight - 60; })()`,
+        undefined,
+        { timeout: TIMEOUT },
+      );
       await page.goBack();
     });
 

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startE2eApp } from './harness';
+import { PHONE, SCROLL_WAYS, TABLET, reachable, scrollUntilReachable } from './scrolling';
 import { signUpNewUser, visible } from './signIn';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -13,8 +14,30 @@ const TIMEOUT = 20_000;
 
 interface ListingResource {
   id: string;
-  attributes: { 'open-homes'?: { start?: string }[] | null; 'listing-status'?: string };
+  attributes: {
+    'open-homes'?: { start?: string }[] | null;
+    'listing-status'?: string;
+    address?: { latitude?: number | string; longitude?: number | string } | null;
+  };
 }
+
+const MAP = '[data-testid="screen.SavedMapView"] [data-testid="search_map.map"]';
+
+/** The page position of a map coordinate, from the visible box the map reports (Mercator). */
+const pixelOf = async (page: Page, latitude: number, longitude: number) => {
+  const map = page.locator(MAP);
+  const box = await map.boundingBox();
+  const bounds = await map.getAttribute('data-bounds');
+  assert.ok(box && bounds, 'the map reports its box');
+  const [west, south, east, north] = bounds.split(',').map(Number);
+  const mercator = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360));
+  return {
+    x: box.x + ((longitude - west) / (east - west)) * box.width,
+    y:
+      box.y +
+      ((mercator(north) - mercator(latitude)) / (mercator(north) - mercator(south))) * box.height,
+  };
+};
 
 const isListPage = (url: URL) =>
   url.pathname === '/search/v1/listings' &&
@@ -122,6 +145,68 @@ test('saved listings on the Saved tab', async (t) => {
       await page.getByTestId('screen.SavedMapView').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(1500);
       await shoot(page, 'map-phone');
+    });
+
+    await t.test('the map layers button stays in reach above an open preview sheet', async () => {
+      const screen = page.getByTestId('screen.SavedMapView');
+      const layers = screen.getByTestId('search_map.layers');
+      // A plain script: the test runner's transform renames names the page has.
+      await page.waitForFunction(
+        `(() => { const map = document.querySelector('${MAP}');` +
+          ` return map?.dataset.ready === 'true' && Boolean(map.dataset.bounds); })()`,
+      );
+      const { latitude, longitude } = chosen[0].attributes.address ?? {};
+      assert.ok(latitude && longitude, 'the saved listing has a place');
+      // The camera has settled once the box it reports stops changing.
+      let bounds: string | null = null;
+      while (bounds !== (await page.locator(MAP).getAttribute('data-bounds'))) {
+        bounds = await page.locator(MAP).getAttribute('data-bounds');
+        await page.waitForTimeout(300);
+      }
+      const point = await pixelOf(page, Number(latitude), Number(longitude));
+      await page.mouse.click(point.x, point.y - 8);
+      await screen
+        .locator('[data-testid^="map_card.listing."]')
+        .first()
+        .waitFor({ state: 'visible', timeout: TIMEOUT });
+      await shoot(page, 'map-sheet-phone');
+      const sheetTop = await screen
+        .getByTestId('map_sheet')
+        .evaluate((sheet) => sheet.getBoundingClientRect().top);
+      const button = await layers.boundingBox();
+      assert.ok(button, 'the layers button is drawn');
+      assert.ok(button.y + button.height <= sheetTop, 'the layers button sits above the sheet');
+      assert.ok(await reachable(layers), 'a press on the layers button reaches it');
+      // The press changes the map's look and leaves the sheet open.
+      const mapBox = await page.locator(MAP).boundingBox();
+      const clip = { x: 0, y: mapBox!.y + 10, width: PHONE.width, height: 120 };
+      const before = await page.screenshot({ clip });
+      await layers.click();
+      let after = before;
+      for (let turn = 0; turn < 20 && after.equals(before); turn += 1) {
+        await page.waitForTimeout(200);
+        after = await page.screenshot({ clip });
+      }
+      assert.equal(after.equals(before), false, 'the satellite layer is drawn');
+      await screen.locator('[data-testid^="map_card.listing."]').first().waitFor();
+      await page.setViewportSize(TABLET);
+      await shoot(page, 'map-sheet-tablet');
+      const tabletSheetTop = await screen
+        .getByTestId('map_sheet')
+        .evaluate((sheet) => sheet.getBoundingClientRect().top);
+      const tabletButton = await layers.boundingBox();
+      assert.ok(tabletButton && tabletButton.y + tabletButton.height <= tabletSheetTop);
+      await page.setViewportSize(PHONE);
+
+      // A tap on the map away from the pins closes the sheet, and the button goes back down.
+      await page.mouse.click(40, mapBox!.y + 40);
+      await screen.getByTestId('map_sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.waitForFunction(
+        `(() => { const button = document.querySelector('[data-testid="screen.SavedMapView"] [data-testid="search_map.layers"]');` +
+          ` return button && button.getBoundingClientRect().bottom > window.innerHeight - 60; })()`,
+        undefined,
+        { timeout: TIMEOUT },
+      );
       await page.goBack();
     });
 
@@ -134,6 +219,75 @@ test('saved listings on the Saved tab', async (t) => {
       await page.setViewportSize({ width: 1024, height: 1366 });
       await shoot(page, 'listings-tablet');
     });
+
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** The test id of the last saved listing card the list holds. */
+const lastCardId = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const ids = [...document.querySelectorAll('[data-testid^="saved_listing."]')]
+      .map((element) => element.getAttribute('data-testid') ?? '')
+      .filter((id) => /^saved_listing\.[^.]+$/.test(id));
+    return ids[ids.length - 1] ?? '';
+  });
+
+test('saved listings scroll by wheel, finger and keys on a phone and a tablet', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const { page, pageErrors } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await signUpNewUser(page);
+    const firstPage = page.waitForResponse((response) => isListPage(new URL(response.url())));
+    firstPage.catch(() => undefined);
+    await page.getByRole('button', { name: /^List/ }).first().click({ timeout: TIMEOUT });
+    const document = (await (await firstPage).json()) as { data: ListingResource[] };
+    const ids = document.data.slice(0, 5).map((listing) => listing.id);
+    assert.equal(ids.length, 5, 'the first page holds five listings to save');
+    for (const id of ids) {
+      const star = page.getByTestId(`listing_card.${id}.save_button`);
+      // The results list draws its cards as they come near: the wheel brings the next one in.
+      await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+      for (let turn = 0; turn < 20 && (await star.count()) === 0; turn += 1) {
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(100);
+      }
+      await star.scrollIntoViewIfNeeded();
+      await star.click();
+      await page.getByText('Added to saved properties').first().waitFor({ timeout: TIMEOUT });
+    }
+    await visible(page, 'savedTab').click();
+
+    for (const [size, viewport] of [
+      ['phone', PHONE],
+      ['tablet', TABLET],
+    ] as const) {
+      await t.test(`reaches the last of five saved listings and comes back (${size})`, async () => {
+        await page.setViewportSize(viewport);
+        await page.reload();
+        for (const id of ids) {
+          await page.getByTestId(`saved_listing.${id}`).waitFor({ timeout: TIMEOUT });
+        }
+        const last = page.getByTestId(await lastCardId(page));
+        const heading = page.getByTestId('saved_listings.list').getByText('Saved listings', {
+          exact: true,
+        });
+        assert.equal(await reachable(last), false, 'the last card starts out of view');
+        const over = { x: viewport.width / 2, y: viewport.height / 2 };
+        // The keys scroll the list a click landed in: a click on its heading.
+        const focus = () => heading.click();
+        for (const way of SCROLL_WAYS) {
+          await scrollUntilReachable(page, way, last, { over, focus });
+          if (way === 'wheel') await shoot(page, `scrolled-to-last-${size}`);
+          await scrollUntilReachable(page, way, heading, { over, focus, up: true });
+        }
+      });
+    }
 
     assert.deepEqual(pageErrors, []);
   } finally {

@@ -6,7 +6,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startE2eApp } from './harness';
-import { signUpNewUser, visible } from './signIn';
+import { PHONE, SCROLL_WAYS, TABLET, reachable, scrollUntilReachable } from './scrolling';
+import { signUpNewUser, storeNewSession, visible } from './signIn';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 20_000;
@@ -162,6 +163,200 @@ test('saved searches: save with a name and frequency, rename, re-run, delete, ma
       await card().waitFor({ state: 'detached', timeout: TIMEOUT });
       await shoot(page, 'deleted-phone');
       await page.getByText('You have no saved searches').waitFor();
+    });
+
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the saved searches scroll by wheel, finger and keys on a phone and a tablet', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const { page, pageErrors } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    // More saved searches than a tablet shows at once, stored for the account beforehand.
+    const { token } = await storeNewSession(page, 'e2e-scroll');
+    for (let number = 1; number <= 14; number += 1) {
+      const answer = await page.request.post('/account/v1/saved-searches', {
+        data: {
+          data: {
+            type: 'saved-search',
+            attributes: {
+              name: `Search number ${number}`,
+              frequency: 1,
+              params: { category: ['res_sale'], bedroomsMin: (number % 5) + 1 },
+            },
+          },
+        },
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'application/json',
+          'X-Application': 'zembrel-app',
+        },
+      });
+      assert.equal(answer.status(), 201);
+    }
+
+    for (const [size, viewport] of [
+      ['phone', PHONE],
+      ['tablet', TABLET],
+    ] as const) {
+      await t.test(`reaches the last of 14 saved searches and comes back (${size})`, async () => {
+        await page.setViewportSize(viewport);
+        await page.goto('/saved');
+        await visible(page, 'savedSearchesTab').click({ timeout: TIMEOUT });
+        const cards = page.locator('[data-testid^="saved_search."][role="button"]');
+        const cardIds = async () =>
+          (
+            await cards.evaluateAll((found) => found.map((card) => card.dataset.testid ?? ''))
+          ).filter((id) => /^saved_search\.[^.]+$/.test(id));
+        await page.waitForFunction(
+          () => document.querySelectorAll('[data-testid$=".frequency"]').length >= 14,
+          undefined,
+          { timeout: TIMEOUT },
+        );
+        const ids = await cardIds();
+        const first = page.getByTestId(ids[0]);
+        const last = page.getByTestId(ids[ids.length - 1]);
+        assert.equal(await reachable(last), false, 'the last card starts out of view');
+        const over = { x: viewport.width / 2, y: viewport.height / 2 };
+        // The keys scroll the list that holds the focus: Tab from the sub-tab's label to the
+        // first card.
+        const focus = async () => {
+          await visible(page, 'savedSearchesTab').click();
+          await page.keyboard.press('Tab');
+          assert.equal(
+            await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+            ids[0],
+          );
+        };
+        for (const way of SCROLL_WAYS) {
+          await scrollUntilReachable(page, way, last, { over, focus });
+          if (way === 'wheel') await shoot(page, `scrolled-to-last-${size}`);
+          await scrollUntilReachable(page, way, first, { over, focus, up: true });
+        }
+      });
+    }
+
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a generated name longer than 50 characters comes back whole, and renaming keeps it until edited', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const { page, pageErrors } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    await signUpNewUser(page);
+    const NAME = 'Te Rapaki o Te Rakiwhakaputa & Cable Bay Nelson District';
+    const sentNames: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'PATCH') return;
+      const body = request.postDataJSON() as {
+        data?: { attributes?: { name?: string } };
+        attributes?: { name?: string };
+      };
+      sentNames.push((body.data?.attributes ?? body.attributes)?.name);
+    });
+    let savedSearchId = '';
+
+    await t.test(
+      'the listing alert sheet shows the whole name and sends it back whole',
+      async () => {
+        await page.goto('/results/list');
+        await page.getByTestId('search_results.list').waitFor({ timeout: TIMEOUT });
+        await visible(page, 'search_header.search_bar').click();
+        await page.getByTestId('screen.SearchLocation').waitFor({ timeout: TIMEOUT });
+        for (const [typed, title] of [
+          ['Te Rapaki', 'Te Rapaki o Te Rakiwhakaputa'],
+          ['Cable Bay', 'Cable Bay Nelson District'],
+        ]) {
+          await visible(page, 'searchInput').click();
+          await page.keyboard.type(typed);
+          await page
+            .getByRole('button', { name: new RegExp(`^${title}, `) })
+            .first()
+            .click({ timeout: TIMEOUT });
+        }
+        await visible(page, 'seeListingsBtn').click({ timeout: TIMEOUT });
+        await visible(page, 'search_header.search_bar')
+          .getByText(NAME)
+          .waitFor({ timeout: TIMEOUT });
+
+        const posted = page.waitForResponse(
+          (response) =>
+            response.request().method() === 'POST' &&
+            new URL(response.url()).pathname.endsWith('/saved-searches'),
+        );
+        posted.catch(() => undefined);
+        await visible(page, 'search_header.save_search').click({ timeout: TIMEOUT });
+        type Created = { id: string; attributes: { name: string } };
+        const answer = (await (await posted).json()) as Created | { data: Created };
+        const created = 'data' in answer ? answer.data : answer;
+        savedSearchId = String(created.id);
+        assert.equal(created.attributes.name, NAME, 'the search is saved with its generated name');
+        await page.getByTestId('screen.SavedSearchCreateModal').waitFor({ timeout: TIMEOUT });
+        assert.equal(await page.getByTestId('listing_alert.name').inputValue(), NAME);
+        await shoot(page, 'long-name-sheet-phone');
+        await page.setViewportSize(TABLET);
+        await shoot(page, 'long-name-sheet-tablet');
+        await page.setViewportSize(PHONE);
+        await page.getByTestId('listing_alert.update').click();
+        await page.getByText('Saved search updated').waitFor();
+        await page
+          .getByTestId('screen.SavedSearchCreateModal')
+          .waitFor({ state: 'detached', timeout: 5000 });
+        assert.ok(
+          sentNames.every((name) => name === NAME),
+          `names sent: ${JSON.stringify(sentNames)}`,
+        );
+      },
+    );
+
+    const card = () => page.getByTestId(`saved_search.${savedSearchId}`);
+    const field = () => page.getByTestId('saved_search_edit.name');
+
+    await t.test('the rename dialog keeps the long name whole until it is edited', async () => {
+      await visible(page, 'savedTab').click();
+      await visible(page, 'savedSearchesTab').click();
+      await card().waitFor({ timeout: TIMEOUT });
+      assert.match(await card().innerText(), new RegExp(NAME));
+      await page.getByTestId(`saved_search.${savedSearchId}.edit`).click();
+      assert.equal(await field().inputValue(), NAME);
+      await shoot(page, 'long-name-edit-phone');
+      await page.getByTestId('saved_search_edit.save').click();
+      await page.getByTestId('saved_search_edit').waitFor({ state: 'hidden' });
+      assert.match(await card().innerText(), new RegExp(NAME));
+      assert.ok(
+        sentNames.every((name) => name === NAME),
+        `names sent: ${JSON.stringify(sentNames)}`,
+      );
+    });
+
+    await t.test('what the user types is held to 50 characters', async () => {
+      await page.getByTestId(`saved_search.${savedSearchId}.edit`).click();
+      await field().click();
+      await page.keyboard.press('End');
+      // A name that long takes no more characters until it is shorter than 50.
+      await page.keyboard.type('s');
+      assert.equal(await field().inputValue(), NAME);
+      for (let key = 0; key < 10; key += 1) await page.keyboard.press('Backspace');
+      await page.keyboard.type(' and the bays');
+      const typed = `${NAME.slice(0, NAME.length - 10)} and the bays`.slice(0, 50);
+      assert.equal(await field().inputValue(), typed);
+      const patched = page.waitForRequest((request) => request.method() === 'PATCH');
+      await page.getByTestId('saved_search_edit.save').click();
+      await patched;
+      assert.equal(sentNames[sentNames.length - 1], typed);
+      await card().getByText(typed).waitFor({ timeout: TIMEOUT });
     });
 
     assert.deepEqual(pageErrors, []);

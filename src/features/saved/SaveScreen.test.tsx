@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import apiService from '../../api/apiService';
 import { SavedScreenTab } from '../../config/enums';
 import { Analytics } from '../../services/analytics';
@@ -69,6 +71,17 @@ it('a request for the saved listings while focused switches back and is cleared'
   expect(screen.getByTestId('saved_listings.list')).toBeTruthy();
 });
 
+it('makes each page as tall as the pager, so that its list has its own height to scroll in', async () => {
+  await renderInApp(<SaveScreen />, storeWith([SEARCH]));
+  fireEvent(screen.getByTestId('saved.pager'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  for (const page of ['saved.page.savedListings', 'saved.page.savedSearches']) {
+    const shown = screen.getByTestId(page, { includeHiddenElements: true });
+    expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ height: 700 });
+  }
+});
+
 describe('the dialogs', () => {
   it('renames through the host; an unchanged name sends nothing', async () => {
     const patch = jest
@@ -88,6 +101,22 @@ describe('the dialogs', () => {
     await settle();
     expect(patch.mock.calls.map(([record]) => record.attributes?.name)).toEqual(['Grey Lynn']);
     expect(screen.getByText('Grey Lynn')).toBeTruthy();
+  });
+
+  it('the rename dialog keeps a name longer than 50 characters whole until it is edited', async () => {
+    const patch = jest
+      .spyOn(apiService, 'patchSavedSearch')
+      .mockImplementation(async (record) => record as never);
+    const name = 'Te Rapaki o Te Rakiwhakaputa & Cable Bay Nelson District & 2 more';
+    await openSearches([{ ...SEARCH, attributes: { ...SEARCH.attributes, name } }]);
+    fireEvent.press(screen.getByTestId('saved_search.31.edit'));
+    const field = screen.getByTestId('saved_search_edit.name');
+    expect(field.props.value).toBe(name);
+    expect(field.props.maxLength).toBeGreaterThanOrEqual(name.length);
+    fireEvent.press(screen.getByTestId('saved_search_edit.save'));
+    await settle();
+    expect(patch).not.toHaveBeenCalled();
+    expect(screen.getByText(name)).toBeTruthy();
   });
 
   it('a failed delete shows the error modal and keeps the search listed', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Modal,
   Platform,
@@ -7,6 +7,7 @@ import {
   ScrollView,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -28,6 +29,7 @@ import FocusAwareStatusBar from '../../ui/layout/FocusAwareStatusBar';
 import { Colors, tw } from '../../ui/theme';
 import SavedListingsTab, { type SavedListingsTabHandle } from './listings/SavedListingsTab';
 import SavedSearchesTab from './searches/SavedSearchesTab';
+import SavedTabPage from './SavedTabPage';
 import type { SavedTabModalContent } from './searches/savedSearchesTabProps';
 import {
   SAVED_TABS,
@@ -57,6 +59,14 @@ export default function SaveScreen() {
 
   const { width } = useWindowDimensions();
   const pagerRef = useRef<ScrollView>(null);
+  // Each page is as tall as the pager: a page that grew to its list's full height would be
+  // clipped by the pager, and its list would have nothing left to scroll.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const onPagerLayout = useCallback(
+    (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const pageStyle = useMemo(() => ({ width, height: pageHeight }), [width, pageHeight]);
   const showTab = useCallback(
     (next: number, animated = true) => {
       setIndex(next);
@@ -198,13 +208,14 @@ export default function SaveScreen() {
         onMomentumScrollEnd={onPagerSettled}
         onScrollEndDrag={Platform.OS === 'web' ? onPagerSettled : undefined}
         contentOffset={{ x: index * width, y: 0 }}
+        onLayout={onPagerLayout}
         style={tw`flex-1`}
         testID="saved.pager"
       >
-        <View style={{ width }} aria-hidden={index !== 0}>
+        <SavedTabPage style={pageStyle} hidden={index !== 0} testID="saved.page.savedListings">
           <SavedListingsTab ref={listingsRef} />
-        </View>
-        <View style={{ width }} aria-hidden={index !== 1}>
+        </SavedTabPage>
+        <SavedTabPage style={pageStyle} hidden={index !== 1} testID="saved.page.savedSearches">
           {searchesMounted ? (
             <SavedSearchesTab
               onPressModal={onPressModal}
@@ -214,7 +225,7 @@ export default function SaveScreen() {
               onPressRemoveSearch={onPressModalRemoveSearch}
             />
           ) : null}
-        </View>
+        </SavedTabPage>
       </ScrollView>
       <Modal
         transparent

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { MapMarker } from '../../domain/map/markers';
 import { selectViewedListingsIdMap } from '../../domain/recentActivity/recentActivitySelectors';
@@ -26,6 +27,7 @@ import { savedMapPins } from './map/savedMapPins';
 import { useSavedMapCamera } from './map/useSavedMapCamera';
 
 const DOUBLE_PRESS_SETTLE_MS = 500;
+const BUTTONS_LAYER = tw`absolute inset-0`;
 const SHEET_SNACKBAR = { bottomOffset: 12 };
 const noop = () => undefined;
 
@@ -86,6 +88,23 @@ export default function SavedListingsMapScreen() {
     setSatellite((on) => !on);
   }, [satellite, track]);
 
+  // The map buttons ride on the preview sheet's top edge, so the sheet never covers them.
+  const screenHeight = useSharedValue(0);
+  const sheetTop = useSharedValue(0);
+  const sheetOpen = sheetItems.length > 0;
+  const onScreenLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      screenHeight.value = event.nativeEvent.layout.height;
+    },
+    [screenHeight],
+  );
+  const buttonsStyle = useAnimatedStyle(
+    () => ({
+      transform: [{ translateY: sheetOpen ? Math.min(0, sheetTop.value - screenHeight.value) : 0 }],
+    }),
+    [sheetOpen],
+  );
+
   const activeKey = activeMarker?.key;
   const pins = useMemo(
     () => savedMapPins(markers, activeKey, viewed),
@@ -97,7 +116,7 @@ export default function SavedListingsMapScreen() {
   );
 
   return (
-    <View style={tw`flex-1 bg-white`} testID="screen.SavedMapView">
+    <View style={tw`flex-1 bg-white`} onLayout={onScreenLayout} testID="screen.SavedMapView">
       <FocusAwareStatusBar barStyle="dark-content" />
       <ResultsMapView
         ref={mapRef}
@@ -113,13 +132,17 @@ export default function SavedListingsMapScreen() {
         onPanDrag={noop}
         onMapReady={onMapReady}
       />
-      <SearchMapButtons onSatellitePress={onSatellitePress} />
       <MapBottomSheet
         ref={sheetRef}
         items={sheetItems}
         onChange={onSheetClosed}
         snackbarConfig={SHEET_SNACKBAR}
+        animatedPosition={sheetTop}
       />
+      {/* Drawn after the sheet, so a sheet pulled up with its backdrop does not cover them. */}
+      <Animated.View style={[BUTTONS_LAYER, buttonsStyle]} pointerEvents="box-none">
+        <SearchMapButtons onSatellitePress={onSatellitePress} />
+      </Animated.View>
     </View>
   );
 }

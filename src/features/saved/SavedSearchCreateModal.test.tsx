@@ -60,3 +60,20 @@ it('the name field takes at most 50 characters', async () => {
   await open(savedSearch({ name: 'x', frequency: 0, params: {} }));
   expect(screen.getByTestId('listing_alert.name').props.maxLength).toBe(50);
 });
+
+it('a generated name longer than 50 characters shows and goes back whole unless edited', async () => {
+  const patch = jest
+    .spyOn(apiService, 'patchSavedSearch')
+    .mockImplementation(async (record) => record as never);
+  const name = 'Te Rapaki o Te Rakiwhakaputa & Cable Bay Nelson District & 2 more';
+  await open(savedSearch({ name, frequency: 1, params: { suburb: [3] } }));
+  const field = screen.getByTestId('listing_alert.name');
+  expect(field.props.value).toBe(name);
+  expect(field.props.maxLength).toBeGreaterThanOrEqual(name.length);
+  fireEvent.press(screen.getByTestId('listing_alert.frequency.None'));
+  fireEvent.press(screen.getByTestId('listing_alert.update'));
+  await act(async () => undefined);
+  expect(patch.mock.calls.map(([record]) => record.attributes)).toEqual([
+    expect.objectContaining({ name, frequency: 0 }),
+  ]);
+});

@@ -17,7 +17,7 @@ import AppButton from '../../ui/buttons/AppButton';
 import AppIcon from '../../ui/icons/AppIcon';
 import AppTextInput from '../../ui/inputs/AppTextInput';
 import { tw } from '../../ui/theme';
-import { SAVED_SEARCH_NAME_MAX_LENGTH } from './searches/ModalComponentEdit';
+import { nameFieldMaxLength } from './searches/savedSearchName';
 import { alertUpdate, initialAlertFrequency, initialAlertName } from './searches/listingAlertRules';
 
 export const ALERT_CLOSE_DELAY_MS = 2000;
@@ -143,7 +143,7 @@ export default function SavedSearchCreateModal({
         <AppTextInput
           value={name}
           onChangeText={setName}
-          maxLength={SAVED_SEARCH_NAME_MAX_LENGTH}
+          maxLength={nameFieldMaxLength(name)}
           placeholder={name ? undefined : 'Enter a name, e.g. \u2018Auckland area\u2019'}
           aria-label="Name this search"
           testID="listing_alert.name"

@@ -7,9 +7,7 @@ import AppButton from '../../../ui/buttons/AppButton';
 import AppIcon from '../../../ui/icons/AppIcon';
 import AppTextInput from '../../../ui/inputs/AppTextInput';
 import { tw } from '../../../ui/theme';
-
-/** The longest name a saved search keeps; the field takes no more, so nothing is cut unseen. */
-export const SAVED_SEARCH_NAME_MAX_LENGTH = 50;
+import { nameFieldMaxLength } from './savedSearchName';
 
 export interface ModalComponentEditProps {
   item: SavedSearch;
@@ -59,7 +57,7 @@ export default function ModalComponentEdit({
             value={name}
             onChangeText={setName}
             placeholder="Enter a name"
-            maxLength={SAVED_SEARCH_NAME_MAX_LENGTH}
+            maxLength={nameFieldMaxLength(name)}
             clearButtonMode="while-editing"
             aria-label="Search name"
             testID="saved_search_edit.name"

@@ -1,13 +1,13 @@
 import { alertUpdate, initialAlertFrequency, initialAlertName } from './listingAlertRules';
 
 const record = (attributes: Record<string, unknown>) => ({ id: '4', attributes });
-const LONG = 'Three bedroom houses near good schools in the eastern suburbs';
+const LONG = 'Three bedroom houses near good schools in the eastern suburbs of Auckland';
 
 describe('the sheet starts with', () => {
   it.each([
     ['a stored name', 'Ponsonby', 'Ponsonby'],
     ['a generated map-area name: none', 'Map area 3', ''],
-    ['a long name: its first 50 characters', LONG, LONG.slice(0, 50)],
+    ['a name longer than 50 characters: whole', LONG, LONG],
     ['no name', undefined, ''],
     ['a name of another type', 7, ''],
   ])('%s', (_, name, shown) => expect(initialAlertName(record({ name }))).toBe(shown));
@@ -37,6 +37,13 @@ describe('alertUpdate', () => {
       uuid: 'u',
       params: {},
     });
+  });
+
+  it('never sends a long stored name cut when it was not edited', () => {
+    const long = record({ name: LONG, frequency: 1, uuid: 'u', params: {} });
+    const shown = initialAlertName(long);
+    expect(alertUpdate(long, shown, 1)).toBeNull();
+    expect(alertUpdate(long, shown, 0)?.attributes).toMatchObject({ name: LONG, frequency: 0 });
   });
 
   it('sends a typed name with the old frequency', () => {

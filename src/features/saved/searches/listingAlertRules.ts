@@ -4,16 +4,18 @@ import {
 } from '../../../config/accountTables';
 import { getDefaultNotificationFrequency } from '../../../domain/search/savedSearchRequest';
 import type { SavedSearch } from '../../../domain/search/searchTypes';
-import { SAVED_SEARCH_NAME_MAX_LENGTH } from './ModalComponentEdit';
 
 const FREQUENCIES: readonly number[] = Object.values(SAVE_SEARCH_FREQUENCY_TYPE);
 const MAP_AREA_NAME = /^Map area/;
 
-/** The name the field starts with: none for a generated map-area name, else the first 50 characters. */
+/**
+ * The name the field starts with: none for a generated map-area name, else the stored name whole.
+ * Only what the user types is limited, so an untouched long name is never sent back cut.
+ */
 export const initialAlertName = (record: SavedSearch | null | undefined): string => {
   const name = record?.attributes?.name;
   if (typeof name !== 'string' || MAP_AREA_NAME.test(name)) return '';
-  return name.slice(0, SAVED_SEARCH_NAME_MAX_LENGTH);
+  return name;
 };
 
 /** The stored frequency when it is one of the three, else the default of the search. */

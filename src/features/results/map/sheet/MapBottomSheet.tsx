@@ -15,6 +15,7 @@ import {
   useRef,
 } from 'react';
 import { BackHandler, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BuiltMinListing, BuiltMinProperty } from '../../../../domain/jsonApi';
@@ -39,6 +40,8 @@ export interface MapBottomSheetProps {
   /** Called when the sheet has closed. */
   onChange?: () => void;
   snackbarConfig?: AppSnackbarConfig;
+  /** Follows the sheet's top edge, from the top of the view that holds the sheet. */
+  animatedPosition?: SharedValue<number>;
 }
 
 /** What callers may ask of the sheet. */
@@ -67,7 +70,10 @@ const NoHandle = () => null;
 
 /** The preview sheet of a pressed pin: one card per listing or property at that place. */
 const MapBottomSheet = forwardRef<MapBottomSheetHandle, MapBottomSheetProps>(
-  function MapBottomSheet({ items = NO_ITEMS, onChange, snackbarConfig = NO_SNACKBAR }, ref) {
+  function MapBottomSheet(
+    { items = NO_ITEMS, onChange, snackbarConfig = NO_SNACKBAR, animatedPosition },
+    ref,
+  ) {
     const insets = useSafeAreaInsets();
     const sheet = useRef<BottomSheet>(null);
     const categoryCode = useAppSelector(selectSearchCategoryCode);
@@ -193,6 +199,7 @@ const MapBottomSheet = forwardRef<MapBottomSheetHandle, MapBottomSheetProps>(
         index={0}
         snapPoints={snapPoints}
         enableDynamicSizing={false}
+        animatedPosition={animatedPosition}
         topInset={insets.top + SHEET_TOP_INSET}
         enablePanDownToClose
         enableOverDrag={false}

@@ -9,6 +9,7 @@ import type { Listing } from '../sandbox/world/listingTypes';
 import { startE2eApp, type E2eApp } from './harness';
 import { listingPath, worldListings } from './worldListings';
 import { storeNewSession } from './signIn';
+import { assertTopInView, wheelTo } from './listingScroll';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 30_000;
@@ -26,6 +27,67 @@ const richListing = (app: E2eApp): Listing => {
   );
   assert.ok(found, 'the world holds an active sale listing with photos and agents');
   return found;
+};
+
+type Entries = { 'short-id': string }[] | undefined;
+
+/** How many sales near a property the sandbox hands out with it. */
+const nearbySalesOf = async (app: E2eApp, propertyId: string): Promise<number> => {
+  const response = await fetch(`${app.sandbox.url}/search/v1/properties/${propertyId}`);
+  if (!response.ok) return 0;
+  const body = (await response.json()) as { data?: { attributes?: Record<string, unknown> } };
+  return ((body.data?.attributes?.['nearby-recent-sales'] as unknown[]) ?? []).length;
+};
+
+/**
+ * An active sale with agents whose page loads its insights, more than three nearby sales and a
+ * schools tab of more than three entries, all above the enquiry form; with that tab's name.
+ */
+const saleWithSectionsAboveTheForm = async (app: E2eApp): Promise<[Listing, string]> => {
+  const world = app.sandbox.context!.world;
+  for (const listing of worldListings(app)) {
+    if (
+      !listing.active ||
+      listing.category !== 'res_sale' ||
+      listing.agentIds.length === 0 ||
+      !listing.propertyShortId
+    )
+      continue;
+    const kinds = listing.schoolIds.map((id) => world.schools.get(id)?.type ?? '');
+    const centres =
+      ((listing.attributes as Record<string, unknown>)['child-cares'] as Entries) ?? [];
+    const counts: [string, number][] = [
+      ...['Primary', 'Intermediate', 'Secondary'].map(
+        (tab) => [tab, kinds.filter((kind) => kind.includes(tab)).length] as [string, number],
+      ),
+      ['Childcare', centres.length],
+    ];
+    const tab = counts.find(([, count]) => count > 3)?.[0];
+    if (tab && (await nearbySalesOf(app, listing.propertyShortId)) > 3) return [listing, tab];
+  }
+  assert.fail('the world holds a sale with insights, nearby sales and schools');
+};
+
+/** An active sale with insights and schools above the form, whose open homes have all ended. */
+const saleWithEndedOpenHomes = (app: E2eApp): Listing => {
+  const now = Date.now();
+  const found = worldListings(app).find(
+    (listing) =>
+      listing.active &&
+      listing.category === 'res_sale' &&
+      listing.propertyShortId &&
+      (((listing.attributes as Record<string, unknown>).schools as Entries) ?? []).length > 0 &&
+      listing.openHomes.length > 0 &&
+      listing.openHomes.every((openHome) => openHome.end < now),
+  );
+  assert.ok(found, 'the world holds a sale whose open homes have all ended');
+  return found;
+};
+
+/** Waits for the blocks that load after the page and grow the page above the enquiry form. */
+const sectionsLoaded = async (page: Page) => {
+  await page.getByTestId('nearby_sold').waitFor({ state: 'attached', timeout: TIMEOUT });
+  await page.getByTestId('schools').waitFor({ state: 'attached', timeout: TIMEOUT });
 };
 
 const signIn = (page: Page) => storeNewSession(page, 'listing');
@@ -145,6 +207,78 @@ test('listing detail page', async (t) => {
       await shot(page, 'listing-read-less-phone');
       await page.getByRole('button', { name: 'Read less' }).click();
       await more.waitFor();
+      assert.deepEqual(pageErrors, []);
+    });
+
+    for (const [name, size] of [
+      ['phone', PHONE],
+      ['tablet', TABLET],
+    ] as const) {
+      await t.test(`scrolls land on their places after the sections loaded (${name})`, async () => {
+        const [listing, schoolsTab] = await saleWithSectionsAboveTheForm(app);
+        const { page, pageErrors } = await app.newPage();
+        await page.setViewportSize(size);
+        await page.goto(listingPath(listing));
+        await page.getByTestId('screen.ListingDetail').waitFor({ timeout: TIMEOUT });
+        await sectionsLoaded(page);
+
+        // The agent bar's "Email", from the top of the page, brings the form's top into view.
+        await page.getByTestId('listing_footer.email').click();
+        await assertTopInView(page, 'enquiry_panel');
+        await shot(page, `listing-scroll-footer-email-${name}`);
+
+        // Back up by wheel to an agent card: its "Email" brings the form too.
+        await wheelTo(page, 'agent_cards');
+        await page.locator('[data-testid^="agent_card."][data-testid$=".email"]').first().click();
+        await assertTopInView(page, 'enquiry_panel');
+
+        // Clicking into the Name field keeps the field in view, under the header.
+        await wheelTo(page, 'schools');
+        await wheelTo(page, 'enquiry.name');
+        await page.getByTestId('enquiry.name').click();
+        await assertTopInView(page, 'enquiry.name.box');
+        assert.equal(
+          await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+          'enquiry.name',
+        );
+        await shot(page, `listing-scroll-name-field-${name}`);
+
+        // "Show less" of the schools and "View less nearby sales" return to their sections.
+        await wheelTo(page, 'schools');
+        await page.getByRole('tab', { name: new RegExp(`^${schoolsTab} \\(`) }).click();
+        for (const [section, more, less] of [
+          ['schools', 'Show more', 'Show less'],
+          ['nearby_sold', 'View more nearby sales', 'View less nearby sales'],
+        ] as const) {
+          await wheelTo(page, section);
+          const inSection = page.getByTestId(section);
+          await inSection.getByRole('button', { name: more }).click();
+          const lessButton = inSection.getByRole('button', { name: less });
+          await lessButton.waitFor();
+          await wheelTo(page, 'enquiry_panel');
+          await wheelTo(page, section);
+          await lessButton.scrollIntoViewIfNeeded();
+          await lessButton.click();
+          await inSection.getByRole('button', { name: more }).waitFor();
+          await assertTopInView(page, section);
+        }
+        await shot(page, `listing-scroll-nearby-sold-less-${name}`);
+        assert.deepEqual(pageErrors, []);
+      });
+    }
+
+    await t.test('"Request more open home times" brings the enquiry form into view', async () => {
+      const listing = saleWithEndedOpenHomes(app);
+      const { page, pageErrors } = await app.newPage();
+      await page.setViewportSize(PHONE);
+      await page.goto(listingPath(listing));
+      await page.getByTestId('screen.ListingDetail').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('insights_panel').waitFor({ state: 'attached', timeout: TIMEOUT });
+      await page.getByTestId('schools').waitFor({ state: 'attached', timeout: TIMEOUT });
+      await wheelTo(page, 'open_homes.no_events');
+      await page.getByRole('button', { name: 'Request more open home times' }).click();
+      await assertTopInView(page, 'enquiry_panel');
+      await shot(page, 'listing-scroll-request-times-phone');
       assert.deepEqual(pageErrors, []);
     });
 

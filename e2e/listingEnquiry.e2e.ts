@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import type { Listing } from '../sandbox/world/listingTypes';
 import { startE2eApp, type E2eApp } from './harness';
+import { assertTopInView, scrollSettled, wheelTo } from './listingScroll';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 30_000;
@@ -35,6 +36,26 @@ const openEnquiry = async (page: Page, listing: Listing) => {
   const name = page.getByTestId('enquiry.name');
   await name.waitFor({ timeout: TIMEOUT });
   await name.scrollIntoViewIfNeeded();
+};
+
+const UNTICKED = 'Please tick “I’m not a robot” to send your enquiry';
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+
+/** Types the name, then Tab and the e-mail address, as a person fills the form. */
+const typeContact = async (page: Page) => {
+  await page.getByTestId('enquiry.name').click();
+  await page.keyboard.type('Aroha Guest');
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedTestId(page), 'enquiry.email');
+  await page.keyboard.type('aroha.guest@example.nz');
+};
+
+const tickCaptcha = async (page: Page) => {
+  const captcha = page.frameLocator('iframe[title="Security check"]');
+  await captcha.getByRole('checkbox', { name: "I'm not a robot" }).click();
+  await captcha.getByRole('status').filter({ hasText: 'Verified' }).waitFor();
 };
 
 const shot = (page: Page, name: string) =>
@@ -108,6 +129,9 @@ test('listing enquiry', async (t) => {
         await page.getByTestId('enquiry.send').click();
         const message = page.getByText('Phone number must be numbers only');
         await message.waitFor();
+        // The phone field, the one at fault, is focused and scrolled to.
+        await scrollSettled(page);
+        assert.equal(await focusedTestId(page), 'enquiry.phone');
         // The message sits right under the phone field.
         const field = await page.getByTestId('enquiry.phone.row').boundingBox();
         const text = await message.boundingBox();
@@ -137,7 +161,7 @@ test('listing enquiry', async (t) => {
       },
     );
 
-    await t.test('without a solved CAPTCHA a forged token message is ignored', async () => {
+    await t.test('without a ticked CAPTCHA a forged token message is ignored', async () => {
       const listing = rental(app);
       const before = enquiries(app).length;
       const { page, pageErrors } = await app.newPage();
@@ -157,13 +181,87 @@ test('listing enquiry', async (t) => {
       await page.getByTestId('enquiry.send').click();
       // A script of the app's own page posts a token as if it came from the CAPTCHA page.
       await page.evaluate(() => window.postMessage(JSON.stringify({ token: 'forged' }), '*'));
-      await page.getByText('Enquiry not sent').waitFor({ timeout: 8000 });
-      await page.waitForTimeout(600);
-      await shot(page, 'enquiry-phone-not-sent');
+      await page.getByText(UNTICKED).waitFor();
       assert.deepEqual(posted, []);
       assert.equal(enquiries(app).length, before);
       assert.deepEqual(pageErrors, []);
     });
+
+    for (const [name, size] of [
+      ['phone', PHONE],
+      ['tablet', TABLET],
+    ] as const) {
+      await t.test(`Send with empty fields brings the first one into view (${name})`, async () => {
+        const { page, pageErrors } = await app.newPage();
+        await page.setViewportSize(size);
+        await page.goto(`/${rental(app).id}/residential/rent`);
+        await page.getByTestId('screen.ListingDetail').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('enquiry.send').waitFor({ timeout: TIMEOUT });
+        await wheelTo(page, 'enquiry.send');
+        await page.getByTestId('enquiry.send').click();
+        await page.getByText('Please enter your full name').waitFor();
+        await page.getByText('Please enter a valid email address').waitFor();
+        assert.equal(await focusedTestId(page), 'enquiry.name');
+        await assertTopInView(page, 'enquiry.name.box');
+        await shot(page, `enquiry-${name}-empty-send`);
+
+        // With the name typed, the next press brings the e-mail field, which then takes the text.
+        await page.keyboard.type('Aroha Guest');
+        await wheelTo(page, 'enquiry.send');
+        await page.getByTestId('enquiry.send').click();
+        await scrollSettled(page);
+        assert.equal(await focusedTestId(page), 'enquiry.email');
+        await assertTopInView(page, 'enquiry.email.box');
+        await page.keyboard.type('aroha.guest@example.nz');
+        assert.equal(
+          await page.getByTestId('enquiry.email').inputValue(),
+          'aroha.guest@example.nz',
+        );
+        assert.deepEqual(pageErrors, []);
+      });
+    }
+
+    await t.test(
+      'an unticked check is said at the check at once; a server failure in the dialog',
+      async () => {
+        const listing = rental(app);
+        const before = enquiries(app).length;
+        const { page, pageErrors } = await app.newPage();
+        await page.setViewportSize(PHONE);
+        await openEnquiry(page, listing);
+        await typeContact(page);
+        await page.getByTestId('enquiry.send').click();
+        const message = page.getByText(UNTICKED);
+        await message.waitFor();
+        assert.equal(await page.getByText('Enquiry not sent').count(), 0);
+        // The message sits right under the check.
+        const check = await page.getByTestId('enquiry.captcha').boundingBox();
+        const text = await message.boundingBox();
+        assert.ok(
+          check && text && text.y >= check.y + check.height && text.y < check.y + check.height + 30,
+        );
+        await shot(page, 'enquiry-phone-unticked');
+
+        // Ticked, a send the service fails shows the dialog; its re-send goes through.
+        await tickCaptcha(page);
+        let failures = 1;
+        await page.route('**/account/v1/enquiries', async (route) => {
+          if (failures-- > 0) await route.fulfill({ status: 500, json: { errors: [] } });
+          else await route.continue();
+        });
+        await page.getByTestId('enquiry.send').click();
+        await page.getByText('Enquiry not sent').waitFor({ timeout: TIMEOUT });
+        assert.equal(await message.count(), 0);
+        await page.waitForTimeout(600);
+        await shot(page, 'enquiry-phone-server-failure');
+        await page.getByRole('button', { name: 'Re-send enquiry' }).click();
+        // The form locks once the send went through.
+        await page.getByText(/^Sent at \d{1,2}:\d\d (AM|PM)$/).waitFor({ timeout: TIMEOUT });
+        await page.getByText('We’ve sent your enquiry to the agent.').waitFor();
+        assert.equal(enquiries(app).length, before + 1);
+        assert.deepEqual(pageErrors, []);
+      },
+    );
   } finally {
     await app.close();
   }

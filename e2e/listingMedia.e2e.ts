@@ -110,7 +110,8 @@ test('listing events, map and media', async (t) => {
         assert.equal(summary.replace(/\\([,;\\])/g, '$1'), `Open home - ${fullAddress}`);
       assert.match(icsValue(ics, 'URL') ?? '', new RegExp(`/${listing.id}/`));
       assert.match(icsValue(ics, 'UID') ?? '', /@/);
-      await page.getByText('Event has been added to your calendar').waitFor();
+      await page.getByText('Calendar file downloaded: open it to add the event').waitFor();
+      assert.equal(await page.getByText('Event has been added to your calendar').count(), 0);
       assert.deepEqual(pageErrors, []);
     });
 

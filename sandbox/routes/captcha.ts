@@ -58,9 +58,12 @@ const page = (challenge: string, siteKey: string, nonce: string) => `<!doctype h
       .then(function (body) { reply(JSON.stringify({ token: body.token })); })
       .catch(function () { state.textContent = 'Check expired, reload'; });
   };
+  // Asked before the box was ticked, the page says so at once; while a tick is being checked
+  // the request waits for the outcome.
   var execute = function (reply) {
     if (pass) answer(reply);
-    else waiting.push(reply);
+    else if (check.disabled) waiting.push(reply);
+    else reply(JSON.stringify({ unsolved: true }));
   };
   var solve = function () {
     if (pass || check.disabled) return;
@@ -77,6 +80,7 @@ const page = (challenge: string, siteKey: string, nonce: string) => `<!doctype h
       .catch(function () {
         check.disabled = false;
         state.textContent = 'Try again';
+        waiting.splice(0).forEach(function (reply) { reply(JSON.stringify({ unsolved: true })); });
       });
   };
   check.addEventListener('click', solve);

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
+import { Animated, View, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import apiService from '../../api/apiService';
@@ -91,7 +91,6 @@ export default function ListingActiveScreen({ navigation, route }: ListingActive
   const [selectedAgent, setSelectedAgent] = useState<BuiltAgent | undefined>(
     () => listing.agents?.[0],
   );
-  const [nearbySoldTop, setNearbySoldTop] = useState(0);
 
   const signedIn = useAppSelector(selectIsUserLoggedIn);
   const note = useAppSelector((state) => selectNoteForListingId(state, listing.id));
@@ -117,7 +116,8 @@ export default function ListingActiveScreen({ navigation, route }: ListingActive
   const schools = useScrollTo(scrollRef);
   const details = useScrollTo(scrollRef);
   const openHomes = useScrollTo(scrollRef);
-  const nearbySold = useScrollTo(scrollRef, { extraOffset: nearbySoldTop });
+  // Measures the nearby-sold block itself, which sits below the insights inside their block.
+  const nearbySold = useScrollTo(scrollRef);
   const enquiry = useScrollTo(scrollRef, { animated: true });
   const notes = useScrollTo(scrollRef, { extraOffset: -16, animated: true });
   const targets = { schools, details, openHomes, nearbySold, enquiry, notes };
@@ -259,9 +259,6 @@ export default function ListingActiveScreen({ navigation, route }: ListingActive
           signedIn={signedIn}
           selectedAgent={selectedAgent}
           targets={targets}
-          onNearbySoldLayout={(event: LayoutChangeEvent) =>
-            setNearbySoldTop(event.nativeEvent.layout.y)
-          }
           onPhotoPress={(index) =>
             navigation.navigate('ListingImageViewer', { index, listing, urls: viewerUrls })
           }

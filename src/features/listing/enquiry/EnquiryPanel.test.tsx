@@ -6,7 +6,7 @@ import apiService from '../../../api/apiService';
 import { engagement } from '../../../platform/engagement';
 import { createAppStore } from '../../../store/createStore';
 import { renderInApp, settle, signedInStore } from '../listingTestHarness';
-import EnquiryPanel, { type EnquiryPanelProps } from './EnquiryPanel';
+import EnquiryPanel, { CAPTCHA_UNSOLVED, type EnquiryPanelProps } from './EnquiryPanel';
 
 jest.mock('expo-crypto', () => ({
   CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
@@ -38,6 +38,23 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+/** The native methods every mocked view and text field shares (focus, measureLayout, ...). */
+const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
+  .default as Record<'focus' | 'measureLayout', jest.Mock>;
+
+/** Lets the views named in `tops` measure their top at the given offsets. */
+const measureBoxes = (tops: Record<string, number>) =>
+  nativeMethods.measureLayout.mockImplementation(function measure(
+    this: { props?: { testID?: string } },
+    _relativeTo: unknown,
+    onSuccess: (x: number, y: number, width: number, height: number) => void,
+  ) {
+    const top = tops[this.props?.testID ?? ''];
+    if (top !== undefined) onSuccess(0, top, 300, 80);
+  });
+
+afterEach(() => nativeMethods.measureLayout.mockReset());
 
 const PAGE_URL = 'http://127.0.0.1:8080/captcha/v1/challenge?siteKey=sandbox-site-key';
 const sha = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -214,22 +231,54 @@ describe('EnquiryPanel', () => {
     expect(screen.getByTestId('enquiry.phone').props.value).toBe('');
   });
 
-  it('scrolls a focused field to the top of the screen by its offset in the section', async () => {
+  it('scrolls a focused field to the top of the screen by its offset measured at focus', async () => {
     const scrollTo = jest.fn();
     await setup({ scrollTo });
-    const layout = (testID: string, y: number) =>
-      fireEvent(screen.getByTestId(testID), 'layout', {
-        nativeEvent: { layout: { x: 0, y, width: 300, height: 80 } },
-      });
-    // The event reaches the nearest measured box: the field's own, then its row's, the card's.
-    layout('enquiry_panel.form', 40);
-    layout('enquiry.contact_row', 16);
-    layout('enquiry.email', 84);
+    const tops: Record<string, number> = { 'enquiry.email.box': 140, 'enquiry.message.box': 440 };
+    measureBoxes(tops);
     fireEvent(screen.getByTestId('enquiry.email'), 'focus');
+    await settle();
     expect(scrollTo).toHaveBeenLastCalledWith(140);
-    layout('enquiry.message', 400);
+    // Error texts above the message field moved it since it was last laid out.
+    tops['enquiry.message.box'] = 520;
     fireEvent(screen.getByTestId('enquiry.message'), 'focus');
-    expect(scrollTo).toHaveBeenLastCalledWith(440);
+    await settle();
+    expect(scrollTo).toHaveBeenLastCalledWith(520);
+  });
+
+  it.each([
+    ['empty fields', {}, 'enquiry.name'],
+    ['a name only', { name: 'Aroha' }, 'enquiry.email'],
+    [
+      'a bad phone number',
+      { name: 'Aroha', email: 'aroha@example.nz', phone: 'abcdefg' },
+      'enquiry.phone',
+    ],
+  ])('a send with %s focuses the first field at fault', async (_case, values, focused) => {
+    await setup();
+    for (const [field, text] of Object.entries(values)) type(field, text);
+    await send();
+    const calls = nativeMethods.focus.mock.contexts as { props?: { testID?: string } }[];
+    expect(calls.map((instance) => instance.props?.testID)).toEqual([focused]);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('says at the check, without the error form, that it has not been ticked', async () => {
+    mockPage.answer = { url: PAGE_URL, data: JSON.stringify({ unsolved: true }) };
+    await setup();
+    type('name', 'Aroha');
+    type('email', 'aroha@example.nz');
+    await send();
+    expect(screen.getByText(CAPTCHA_UNSOLVED)).toBeTruthy();
+    expect(screen.queryByText('Enquiry not sent')).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+
+    // Ticked now: the next send goes, and the message is gone.
+    mockPage.answer = { url: PAGE_URL, data: JSON.stringify({ token: 'tok-2' }) };
+    await send();
+    expect(screen.queryByText(CAPTCHA_UNSOLVED)).toBeNull();
+    expect(post).toHaveBeenCalledWith(expect.objectContaining({ recaptchaToken: 'tok-2' }));
+    expect(screen.getByText('Enquiry sent')).toBeTruthy();
   });
 
   it('shows a signed-in user no sign-up invitation', async () => {

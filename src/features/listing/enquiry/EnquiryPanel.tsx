@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import apiService from '../../../api/apiService';
 import { getCategoryEnquiryOptions } from '../../../config/accountTables';
@@ -25,6 +25,7 @@ import LegalLinks from '../../../ui/layout/LegalLinks';
 import { tw } from '../../../ui/theme';
 import { isDeviceTablet } from '../../../utils/deviceInfo';
 import ListingContentCard from '../frame/ListingContentCard';
+import { measureTop } from '../frame/measureTop';
 import ListingSection from '../frame/ListingSection';
 import ConfirmationModal from './ConfirmationModal';
 import {
@@ -37,6 +38,7 @@ import {
   type EnquiryValues,
 } from './enquiryRules';
 import { logEnquirySubmitEvents } from './enquiryReports';
+import { CaptchaUnsolvedError } from './captchaToken';
 import RecaptchaTokenView from './RecaptchaTokenView';
 import type { RecaptchaTokenViewHandle } from './RecaptchaTokenViewTypes';
 
@@ -51,12 +53,7 @@ export interface EnquiryPanelProps {
 
 const NBSP = '\u00a0';
 const FIELDS: readonly EnquiryField[] = ['name', 'email', 'phone', 'message'];
-const ROW_OF: Record<EnquiryField, string | undefined> = {
-  name: 'contact',
-  email: 'contact',
-  phone: 'phoneRow',
-  message: undefined,
-};
+export const CAPTCHA_UNSOLVED = 'Please tick “I’m not a robot” to send your enquiry';
 
 function FieldLabel({ text, required = false }: { text: string; required?: boolean }) {
   return (
@@ -98,16 +95,25 @@ export default function EnquiryPanel({
   const [busy, setBusy] = useState(false);
   const [showSuccess, setShowSuccess] = useState(false);
   const [showError, setShowError] = useState(false);
+  const [captchaUnsolved, setCaptchaUnsolved] = useState(false);
   const sending = useRef(false);
-  // Vertical offsets measured at layout: the card in the section, the rows in the card, the
-  // fields in their rows; a field's offset in the section is their sum.
-  const layouts = useRef<Record<string, number>>({});
-  const inputs = {
-    name: useRef<AppTextInputHandle>(null),
-    email: useRef<AppTextInputHandle>(null),
-    phone: useRef<AppTextInputHandle>(null),
-    message: useRef<AppTextInputHandle>(null),
+  // The section and each field's box: a field's offset in the section is measured when the
+  // field gains focus, as error texts above it may have moved it since its last layout.
+  const section = useRef<View>(null);
+  const boxes = {
+    name: useRef<View>(null),
+    email: useRef<View>(null),
+    phone: useRef<View>(null),
+    message: useRef<View>(null),
   };
+  const nameInput = useRef<AppTextInputHandle>(null);
+  const emailInput = useRef<AppTextInputHandle>(null);
+  const phoneInput = useRef<AppTextInputHandle>(null);
+  const messageInput = useRef<AppTextInputHandle>(null);
+  const inputs = useMemo(
+    () => ({ name: nameInput, email: emailInput, phone: phoneInput, message: messageInput }),
+    [],
+  );
   const tokenView = useRef<RecaptchaTokenViewHandle>(null);
 
   const options = useMemo(
@@ -121,16 +127,14 @@ export default function EnquiryPanel({
 
   const setField = (field: EnquiryField) => (text: string) =>
     setValues((held) => ({ ...held, [field]: text }));
-  const measure = (key: string) => (event: LayoutChangeEvent) => {
-    layouts.current[key] = event.nativeEvent.layout.y;
+  const scrollToField = (field: EnquiryField) => {
+    if (!scrollTo) return;
+    void measureTop(boxes[field].current, section.current).then((offset) => {
+      if (offset !== undefined) scrollTo(offset);
+    });
   };
-  const offsetOf = (field: EnquiryField) =>
-    ['card', ROW_OF[field], field].reduce(
-      (sum, key) => sum + (key ? (layouts.current[key] ?? 0) : 0),
-      0,
-    );
   const fieldEvents = (field: EnquiryField) => ({
-    onFocus: () => scrollTo?.(offsetOf(field)),
+    onFocus: () => scrollToField(field),
     onBlur: () => setTouched((held) => ({ ...held, [field]: true })),
   });
 
@@ -145,7 +149,13 @@ export default function EnquiryPanel({
   const onSubmit = useCallback(async () => {
     setAttempted(true);
     if (sending.current || locked) return;
-    if (Object.keys(validateEnquiry(values)).length > 0) return;
+    setCaptchaUnsolved(false);
+    // The messages show under the fields; the first field at fault comes into view, focused.
+    const invalid = FIELDS.find((name) => validateEnquiry(values)[name] !== undefined);
+    if (invalid) {
+      inputs[invalid].current?.focus();
+      return;
+    }
     sending.current = true;
     setBusy(true);
     try {
@@ -172,8 +182,10 @@ export default function EnquiryPanel({
       });
       setShowSuccess(true);
       setSentAt(new Date());
-    } catch {
-      setShowError(true);
+    } catch (error) {
+      // An unticked check is the person's to mend, at the check; anything else failed the send.
+      if (error instanceof CaptchaUnsolvedError) setCaptchaUnsolved(true);
+      else setShowError(true);
     } finally {
       sending.current = false;
       setBusy(false);
@@ -181,6 +193,7 @@ export default function EnquiryPanel({
   }, [
     locked,
     values,
+    inputs,
     listingId,
     options,
     ticked,
@@ -213,115 +226,134 @@ export default function EnquiryPanel({
   const half = isDeviceTablet ? tw`flex-1` : null;
 
   return (
-    <ListingSection title="Contact the agent" style={style} testID="enquiry_panel">
-      <View onLayout={measure('card')} testID="enquiry_panel.form">
-        <ListingContentCard style={tw`p-4`}>
-          <View style={pair} onLayout={measure('contact')} testID="enquiry.contact_row">
-            <View onLayout={measure('name')} style={[tw`mb-4`, half, isDeviceTablet && tw`mr-4`]}>
-              <AppTextInput
-                {...field('name')}
-                label={<FieldLabel text="Name" required />}
-                accessibilityLabel="Name"
-                placeholder="Your name"
-                autoCapitalize="words"
-                autoComplete="name"
-                textContentType="name"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={next('name')}
-              />
-            </View>
-            <View onLayout={measure('email')} style={[tw`mb-4`, half]}>
-              <AppTextInput
-                {...field('email')}
-                label={<FieldLabel text="Email" required />}
-                accessibilityLabel="Email"
-                placeholder="E-mail address"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoComplete="email"
-                textContentType="emailAddress"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={next('email')}
-              />
-            </View>
-          </View>
-          <View style={pair} onLayout={measure('phoneRow')}>
-            <View onLayout={measure('phone')} style={[tw`mb-4`, half, isDeviceTablet && tw`mr-4`]}>
-              <AppTextInput
-                {...field('phone')}
-                label={<FieldLabel text="Phone" />}
-                accessibilityLabel="Phone"
-                placeholder="Enter your phone number"
-                keyboardType="phone-pad"
-                autoComplete="tel"
-                textContentType="telephoneNumber"
-                submitBehavior="submit"
-                onSubmitEditing={next('phone')}
-              />
-            </View>
-            {isDeviceTablet ? <View style={half} /> : null}
-          </View>
-          {options.length > 0 ? (
-            <View style={tw`mb-4`} testID="enquiry.options">
-              <AppText style={tw`font-600 text-sm.5 mb-3`} numberOfLines={1}>
-                I&apos;d like to enquire about:
-              </AppText>
-              <View style={isDeviceTablet ? tw`flex-row flex-wrap` : null}>
-                {options.map((option, index) => (
-                  <AppCheckbox
-                    key={option.label}
-                    testID={`enquiry.option.${index}`}
-                    label={option.label}
-                    checked={ticked.includes(index)}
-                    disabled={locked}
-                    onChange={() => onCheckOptionChange(index)}
-                    style={[tw`mb-3`, isDeviceTablet ? tw`w-1/2 pr-4` : null]}
-                  />
-                ))}
+    <View ref={section}>
+      <ListingSection title="Contact the agent" style={style} testID="enquiry_panel">
+        <View testID="enquiry_panel.form">
+          <ListingContentCard style={tw`p-4`}>
+            <View style={pair} testID="enquiry.contact_row">
+              <View
+                ref={boxes.name}
+                testID="enquiry.name.box"
+                style={[tw`mb-4`, half, isDeviceTablet && tw`mr-4`]}
+              >
+                <AppTextInput
+                  {...field('name')}
+                  label={<FieldLabel text="Name" required />}
+                  accessibilityLabel="Name"
+                  placeholder="Your name"
+                  autoCapitalize="words"
+                  autoComplete="name"
+                  textContentType="name"
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={next('name')}
+                />
+              </View>
+              <View ref={boxes.email} testID="enquiry.email.box" style={[tw`mb-4`, half]}>
+                <AppTextInput
+                  {...field('email')}
+                  label={<FieldLabel text="Email" required />}
+                  accessibilityLabel="Email"
+                  placeholder="E-mail address"
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoComplete="email"
+                  textContentType="emailAddress"
+                  returnKeyType="next"
+                  submitBehavior="submit"
+                  onSubmitEditing={next('email')}
+                />
               </View>
             </View>
-          ) : null}
-          <View onLayout={measure('message')} style={tw`mb-4`}>
-            <AppTextInput
-              {...field('message')}
-              label="Your message"
-              placeholder="Write your optional message here"
-              multiline
-              numberOfLines={4}
-              autoCapitalize="sentences"
-              autoCorrect={undefined}
-              clearButtonMode="always"
+            <View style={pair}>
+              <View
+                ref={boxes.phone}
+                testID="enquiry.phone.box"
+                style={[tw`mb-4`, half, isDeviceTablet && tw`mr-4`]}
+              >
+                <AppTextInput
+                  {...field('phone')}
+                  label={<FieldLabel text="Phone" />}
+                  accessibilityLabel="Phone"
+                  placeholder="Enter your phone number"
+                  keyboardType="phone-pad"
+                  autoComplete="tel"
+                  textContentType="telephoneNumber"
+                  submitBehavior="submit"
+                  onSubmitEditing={next('phone')}
+                />
+              </View>
+              {isDeviceTablet ? <View style={half} /> : null}
+            </View>
+            {options.length > 0 ? (
+              <View style={tw`mb-4`} testID="enquiry.options">
+                <AppText style={tw`font-600 text-sm.5 mb-3`} numberOfLines={1}>
+                  I&apos;d like to enquire about:
+                </AppText>
+                <View style={isDeviceTablet ? tw`flex-row flex-wrap` : null}>
+                  {options.map((option, index) => (
+                    <AppCheckbox
+                      key={option.label}
+                      testID={`enquiry.option.${index}`}
+                      label={option.label}
+                      checked={ticked.includes(index)}
+                      disabled={locked}
+                      onChange={() => onCheckOptionChange(index)}
+                      style={[tw`mb-3`, isDeviceTablet ? tw`w-1/2 pr-4` : null]}
+                    />
+                  ))}
+                </View>
+              </View>
+            ) : null}
+            <View ref={boxes.message} testID="enquiry.message.box" style={tw`mb-4`}>
+              <AppTextInput
+                {...field('message')}
+                label="Your message"
+                placeholder="Write your optional message here"
+                multiline
+                numberOfLines={4}
+                autoCapitalize="sentences"
+                autoCorrect={undefined}
+                clearButtonMode="always"
+              />
+            </View>
+            <RecaptchaTokenView
+              ref={tokenView}
+              siteKey={env.RECAPTCHA_SITE_KEY}
+              domain={env.RECAPTCHA_DOMAIN}
             />
-          </View>
-          <RecaptchaTokenView
-            ref={tokenView}
-            siteKey={env.RECAPTCHA_SITE_KEY}
-            domain={env.RECAPTCHA_DOMAIN}
-          />
-          <AppButton
-            type={AppButton.Types.REBRAND}
-            testID="enquiry.send"
-            title={sendButtonTitle(sentAt)}
-            height={56}
-            fontSize={16}
-            loading={busy}
-            disabled={locked || busy}
-            color={locked ? tw.color('slateGrey-300') : undefined}
-            onPress={() => void onSubmit()}
-            style={[tw`mt-2`, isDeviceTablet ? tw`w-60 self-start` : null]}
-          />
-          <ConfirmationModal
-            showSuccess={showSuccess}
-            showError={showError}
-            closeModal={closeModal}
-            listingCategoryCode={listingCategoryCode}
-            resend={() => void onSubmit()}
-          />
-        </ListingContentCard>
-      </View>
-      <LegalLinks containerStyle={tw`mt-3`} />
-    </ListingSection>
+            {captchaUnsolved ? (
+              <AppText
+                role="alert"
+                testID="enquiry.captcha.error"
+                style={tw`text-watermelon-500 text-xs mt-1`}
+              >
+                {CAPTCHA_UNSOLVED}
+              </AppText>
+            ) : null}
+            <AppButton
+              type={AppButton.Types.REBRAND}
+              testID="enquiry.send"
+              title={sendButtonTitle(sentAt)}
+              height={56}
+              fontSize={16}
+              loading={busy}
+              disabled={locked || busy}
+              color={locked ? tw.color('slateGrey-300') : undefined}
+              onPress={() => void onSubmit()}
+              style={[tw`mt-2`, isDeviceTablet ? tw`w-60 self-start` : null]}
+            />
+            <ConfirmationModal
+              showSuccess={showSuccess}
+              showError={showError}
+              closeModal={closeModal}
+              listingCategoryCode={listingCategoryCode}
+              resend={() => void onSubmit()}
+            />
+          </ListingContentCard>
+        </View>
+        <LegalLinks containerStyle={tw`mt-3`} />
+      </ListingSection>
+    </View>
   );
 }

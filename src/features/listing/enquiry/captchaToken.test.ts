@@ -1,4 +1,9 @@
-import { createTokenRequests, originOf, readTokenMessage } from './captchaToken';
+import {
+  CaptchaUnsolvedError,
+  createTokenRequests,
+  originOf,
+  readTokenMessage,
+} from './captchaToken';
 
 describe('readTokenMessage', () => {
   it.each([
@@ -8,6 +13,8 @@ describe('readTokenMessage', () => {
     ['null', /unexpected/],
     ['not json', /not parsable/],
     [{ token: 'object, not text' }, /not parsable/],
+    ['{"unsolved":true}', CaptchaUnsolvedError],
+    ['{"unsolved":false}', /unexpected/],
   ])('%j', (data, outcome) => {
     if (typeof outcome === 'string') expect(readTokenMessage(data)).toBe(outcome);
     else expect(() => readTokenMessage(data)).toThrow(outcome);

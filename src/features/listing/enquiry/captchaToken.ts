@@ -1,7 +1,21 @@
 /** How long a send waits for the CAPTCHA page's token. */
 export const TOKEN_TIMEOUT_MS = 5000;
 
-/** The token of a message the CAPTCHA page posted (JSON text of {token}); throws otherwise. */
+/**
+ * The page's answer, at once, when it is asked for a token before its check has been passed (the
+ * "I'm not a robot" box not ticked): the person has something to do, the service is not at fault.
+ */
+export class CaptchaUnsolvedError extends Error {
+  constructor() {
+    super('CAPTCHA not solved');
+    this.name = 'CaptchaUnsolvedError';
+  }
+}
+
+/**
+ * The token of a message the CAPTCHA page posted (JSON text of {token}); throws otherwise, a
+ * `CaptchaUnsolvedError` for the page's {unsolved: true}.
+ */
 export const readTokenMessage = (data: unknown): string => {
   let value: unknown;
   try {
@@ -10,6 +24,8 @@ export const readTokenMessage = (data: unknown): string => {
     throw new Error('CAPTCHA payload not parsable');
   }
   if (value === undefined) throw new Error('CAPTCHA payload not parsable');
+  if (typeof value === 'object' && value !== null && (value as { unsolved?: unknown }).unsolved)
+    throw new CaptchaUnsolvedError();
   const token =
     typeof value === 'object' && value !== null ? (value as { token?: unknown }).token : undefined;
   if (typeof token !== 'string' || token === '') throw new Error('unexpected CAPTCHA payload');

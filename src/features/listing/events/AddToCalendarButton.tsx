@@ -88,7 +88,10 @@ function AddToCalendarButton({
       return;
     }
     trackAddToCalendar?.();
-    showSnackbar({ message: CALENDAR_MESSAGES.added, icon: AppSnackbarIcon.SUCCESS });
+    showSnackbar({
+      message: deviceCalendar.addedMessage ?? CALENDAR_MESSAGES.added,
+      icon: AppSnackbarIcon.SUCCESS,
+    });
   };
 
   const onPress = () => {

@@ -27,6 +27,8 @@ export const deviceCalendar: DeviceCalendar = {
     }
     return icsUid(event);
   },
+  // The file is only downloaded: the event is in no calendar until the person opens it.
+  addedMessage: 'Calendar file downloaded: open it to add the event',
 };
 
 export default deviceCalendar;

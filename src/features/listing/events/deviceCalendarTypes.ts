@@ -8,4 +8,6 @@ export interface DeviceCalendar {
   findDefaultCalendarId(): Promise<string | undefined>;
   /** Writes the event; resolves with its id, or nothing when the calendar did not keep it. */
   createEvent(calendarId: string, event: CalendarEvent): Promise<string | undefined>;
+  /** What to tell once the event was handed over, where that is not an entry in the calendar. */
+  addedMessage?: string;
 }

@@ -161,6 +161,18 @@ describe('AddToCalendarButton', () => {
       />,
     );
 
+  it('tells what the platform made of the event when that is not a calendar entry', async () => {
+    calendar.addedMessage = 'Calendar file downloaded: open it to add the event';
+    try {
+      await renderButton();
+      await press();
+      expect(screen.getByText('Calendar file downloaded: open it to add the event')).toBeTruthy();
+      expect(screen.queryByText(CALENDAR_MESSAGES.added)).toBeNull();
+    } finally {
+      delete calendar.addedMessage;
+    }
+  });
+
   it.each([
     ['a refused access', () => calendar.requestAccess.mockResolvedValue('denied'), 'denied'],
     [

@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   type ReactNode,
+  type Ref,
 } from 'react';
 import {
   Animated,
@@ -106,6 +107,7 @@ const ImpressionScrollView = forwardRef<ScrollView, ImpressionScrollViewProps>(
 
 export interface ImpressionBlockProps {
   name: string;
+  ref?: Ref<View>;
   onLayout?: (event: LayoutChangeEvent) => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -113,10 +115,18 @@ export interface ImpressionBlockProps {
 }
 
 /** A block of the page that reports its impression under `name`. */
-export function ImpressionBlock({ name, onLayout, style, children, testID }: ImpressionBlockProps) {
+export function ImpressionBlock({
+  name,
+  ref,
+  onLayout,
+  style,
+  children,
+  testID,
+}: ImpressionBlockProps) {
   const registry = useContext(Registry);
   return (
     <View
+      ref={ref}
       style={style}
       testID={testID}
       onLayout={(event) => {

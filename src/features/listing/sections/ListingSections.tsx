@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode, type RefObject } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { BuiltAgent } from '../../../domain/jsonApi/agentRecords';
@@ -31,6 +31,8 @@ import listingSectionSlots from './sectionSlots';
 type ScrollTo = (offset?: number) => void;
 
 export interface ScrollTarget {
+  /** The block the target measures when a scroll starts. */
+  ref: RefObject<View | null>;
   onLayout: (event: LayoutChangeEvent) => void;
   scrollTo: ScrollTo;
 }
@@ -48,8 +50,6 @@ export interface ListingSectionsProps {
     'schools' | 'details' | 'openHomes' | 'nearbySold' | 'enquiry' | 'notes',
     ScrollTarget
   >;
-  /** Where the nearby-sold block sits inside the insights block. */
-  onNearbySoldLayout: (event: LayoutChangeEvent) => void;
   onPhotoPress: (index: number) => void;
   onMediaPress: (params: Record<string, unknown>) => void;
   onRatingPress: (rating: number) => void;
@@ -149,7 +149,12 @@ export default function ListingSections(props: ListingSectionsProps) {
       </View>
     ),
     openHomes: () => (
-      <View key="openHomes" style={MARGINS} onLayout={targets.openHomes.onLayout}>
+      <View
+        key="openHomes"
+        style={MARGINS}
+        ref={targets.openHomes.ref}
+        onLayout={targets.openHomes.onLayout}
+      >
         {slots.OpenHomesPanel ? (
           <slots.OpenHomesPanel
             listing={listing}
@@ -179,6 +184,7 @@ export default function ListingSections(props: ListingSectionsProps) {
         key="propertyDetails"
         name="property details"
         style={MARGINS}
+        ref={targets.details.ref}
         onLayout={targets.details.onLayout}
       >
         <PropertyDetailsPanel
@@ -192,7 +198,7 @@ export default function ListingSections(props: ListingSectionsProps) {
       </ImpressionBlock>
     ),
     notes: () => (
-      <View key="notes" style={MARGINS} onLayout={targets.notes.onLayout}>
+      <View key="notes" style={MARGINS} ref={targets.notes.ref} onLayout={targets.notes.onLayout}>
         <NotesPanel
           note={props.note}
           rating={props.rating}
@@ -210,7 +216,7 @@ export default function ListingSections(props: ListingSectionsProps) {
       </ImpressionBlock>
     ),
     insights: () => (
-      <ImpressionBlock key="insights" name="insights" onLayout={targets.nearbySold.onLayout}>
+      <ImpressionBlock key="insights" name="insights">
         {property && slots.InsightsPanel ? (
           <slots.InsightsPanel
             isProperty={false}
@@ -221,7 +227,7 @@ export default function ListingSections(props: ListingSectionsProps) {
             trackListingEngagement={trackListingEngagement}
           />
         ) : null}
-        <View onLayout={props.onNearbySoldLayout}>
+        <View ref={targets.nearbySold.ref} onLayout={targets.nearbySold.onLayout}>
           {property && slots.NearbySoldPanel ? (
             <slots.NearbySoldPanel property={property} scrollTo={targets.nearbySold.scrollTo} />
           ) : null}
@@ -229,7 +235,12 @@ export default function ListingSections(props: ListingSectionsProps) {
       </ImpressionBlock>
     ),
     schools: () => (
-      <ImpressionBlock key="schools" name="schools" onLayout={targets.schools.onLayout}>
+      <ImpressionBlock
+        key="schools"
+        name="schools"
+        ref={targets.schools.ref}
+        onLayout={targets.schools.onLayout}
+      >
         {slots.SchoolsPanel ? (
           <>
             <slots.SchoolsPanel
@@ -259,6 +270,7 @@ export default function ListingSections(props: ListingSectionsProps) {
         key="enquiry"
         name="enquiry"
         style={MARGINS}
+        ref={targets.enquiry.ref}
         onLayout={targets.enquiry.onLayout}
       >
         {slots.EnquiryPanel ? (

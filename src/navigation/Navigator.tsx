@@ -56,6 +56,7 @@ import {
   SearchAndFiltersScreens,
   UserScreens,
 } from './screens';
+import { rootScreenLayout } from './RootScreenLayout';
 import TabsScreen from './TabsScreen';
 
 const Stack = createStackNavigatorWithErrorBoundary();
@@ -68,7 +69,11 @@ export default function Navigator() {
   useEffect(preloadSoonNeededScreens, []);
 
   return (
-    <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={ROOT_DEFAULTS}>
+    <Stack.Navigator
+      initialRouteName={HOME_ROUTE}
+      screenOptions={ROOT_DEFAULTS}
+      screenLayout={rootScreenLayout}
+    >
       <Stack.Screen name={HOME_ROUTE} component={TabsScreen} />
       <Stack.Group screenOptions={commonScreenOptions}>
         <Stack.Screen

@@ -22,6 +22,7 @@ function StackNavigatorWithErrorBoundary({
   children,
   screenListeners,
   screenOptions,
+  screenLayout,
   ...rest
 }: NativeStackNavigatorProps) {
   const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
@@ -30,7 +31,14 @@ function StackNavigatorWithErrorBoundary({
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+  });
 
   return (
     <NavigationContent>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type Ref } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { logger } from '../utils/logger';
@@ -33,7 +33,8 @@ const DEFAULT_STYLE = tw`text-sm.5 text-black`;
 /** Texts and text inputs grow with the system's text size up to this many times their size. */
 export const MAX_FONT_SCALE = 1.3;
 
-export type AppTextProps = TextProps;
+/** `ref` reaches the underlying text (a dialog's heading takes the focus through it). */
+export type AppTextProps = TextProps & { ref?: Ref<Text> };
 
 /** The app's text: 15 units, black and the regular face unless the caller's style says otherwise. */
 export default function AppText({

@@ -8,6 +8,8 @@ import useAppSelector from '../../store/useAppSelector';
 import AppButton from '../../ui/buttons/AppButton';
 import AppIcon from '../../ui/icons/AppIcon';
 import AppText from '../../ui/AppText';
+import ModalHeading from '../../ui/modals/ModalHeading';
+import { useEscapeKey } from '../../ui/modals/useEscapeKey';
 import { tw } from '../../ui/theme';
 import { errorModalTexts } from './errorModalTexts';
 
@@ -37,12 +39,14 @@ export function ErrorModal() {
     return () => fadeIn.stop();
   }, [show, opacity]);
 
-  if (!show) return null;
-
   const close = () => {
     opacity.setValue(0);
     dispatch(storeActions.hideErrorModal());
   };
+  useEscapeKey(close, show);
+
+  if (!show) return null;
+
   const texts = errorModalTexts(type);
 
   return (
@@ -69,7 +73,7 @@ export function ErrorModal() {
         >
           <AppIcon name="close" size={24} color={tw.color('black')} />
         </Pressable>
-        <AppText style={tw`mb-3 text-center text-xl font-600`}>{texts.title}</AppText>
+        <ModalHeading style={tw`mb-3 text-center text-xl font-600`}>{texts.title}</ModalHeading>
         <AppText style={tw`mb-[18px] text-center leading-5`}>{texts.description}</AppText>
         <AppButton
           type={AppButton.Types.REBRAND}

@@ -1,5 +1,7 @@
 import { useState, type ComponentType } from 'react';
-import { Modal, Pressable, ScrollView, View, type TextProps } from 'react-native';
+import { Pressable, ScrollView, View, type TextProps } from 'react-native';
+
+import AppModal from '../modals/AppModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppText from '../AppText';
@@ -129,7 +131,7 @@ function AppSelect<V>({
         </View>
         <StockIcon name="chevron-down" type="feather" size={20} color={caretColor} />
       </Pressable>
-      <Modal visible={open} animationType="fade" transparent onRequestClose={close}>
+      <AppModal visible={open} animationType="fade" transparent onRequestClose={close}>
         <View style={tw`flex-1 justify-end`}>
           <Pressable
             testID={testID ? `${testID}.backdrop` : undefined}
@@ -186,7 +188,7 @@ function AppSelect<V>({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import DangerModal from './DangerModal';
 
@@ -53,5 +53,24 @@ describe('DangerModal', () => {
   it('shows nothing while not visible', () => {
     render(<DangerModal title="Clear?" onConfirmPress={jest.fn()} />);
     expect(screen.queryByText('Clear?')).toBeNull();
+  });
+
+  it.each([
+    ['answers "Cancel"', true, undefined, 'dismiss'],
+    ["keeps the caller's own answer", true, 'own', 'own'],
+    ['does nothing without "Cancel"', false, undefined, 'nothing'],
+  ])('Escape or the back button %s', (_, withDismiss, own, expected) => {
+    const answers: string[] = [];
+    render(
+      <DangerModal
+        visible
+        title="Clear?"
+        onConfirmPress={() => answers.push('confirm')}
+        onDismissPress={withDismiss ? () => answers.push('dismiss') : undefined}
+        onRequestClose={own ? () => answers.push(own) : undefined}
+      />,
+    );
+    screen.UNSAFE_getByType(Modal).props.onRequestClose?.();
+    expect(answers).toEqual(expected === 'nothing' ? [] : [expected]);
   });
 });

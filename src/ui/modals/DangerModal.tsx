@@ -1,8 +1,11 @@
-import { Modal, View, type ModalProps } from 'react-native';
+import { View, type ModalProps } from 'react-native';
+
+import AppModal from './AppModal';
 
 import AppText from '../AppText';
 import AppButton from '../buttons/AppButton';
 import { tw } from '../theme';
+import ModalHeading from './ModalHeading';
 
 export interface DangerModalProps extends Omit<ModalProps, 'visible' | 'children'> {
   title: string;
@@ -27,10 +30,20 @@ export default function DangerModal({
   dismissText = 'Cancel',
   onDismissPress,
   visible = false,
+  onRequestClose,
   ...modalProps
 }: DangerModalProps) {
   return (
-    <Modal animationType="fade" transparent statusBarTranslucent {...modalProps} visible={visible}>
+    <AppModal
+      animationType="fade"
+      transparent
+      statusBarTranslucent
+      {...modalProps}
+      // Escape in the browser and the back button on Android answer as "Cancel" unless the caller
+      // says otherwise; with no "Cancel" they leave the question open.
+      onRequestClose={onRequestClose ?? onDismissPress}
+      visible={visible}
+    >
       <View style={tw`flex-1 items-center justify-center p-4 bg-fade-modal`}>
         <View
           role="alertdialog"
@@ -39,9 +52,7 @@ export default function DangerModal({
           style={tw`w-full max-w-[384px] bg-white p-7.5`}
         >
           <View style={tw`px-4`}>
-            <AppText role="heading" style={tw`font-600 text-base text-center mb-4`}>
-              {title}
-            </AppText>
+            <ModalHeading style={tw`font-600 text-base text-center mb-4`}>{title}</ModalHeading>
             {description ? (
               <AppText style={tw`text-sm text-center mb-5.5`}>{description}</AppText>
             ) : null}
@@ -65,6 +76,6 @@ export default function DangerModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }

@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Modal, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import AppModal from '../../../ui/modals/AppModal';
 
 import { selectIsUserLoggedIn } from '../../../domain/session/userSelectors';
 import { AuthScreens } from '../../../navigation/screens';
@@ -8,6 +10,7 @@ import AppText from '../../../ui/AppText';
 import AppButton from '../../../ui/buttons/AppButton';
 import AppIcon from '../../../ui/icons/AppIcon';
 import Separator from '../../../ui/layout/Separator';
+import ModalHeading from '../../../ui/modals/ModalHeading';
 import { tw } from '../../../ui/theme';
 import ListingContentCard from '../frame/ListingContentCard';
 import EnquiryPicture from './EnquiryPicture';
@@ -64,7 +67,7 @@ export default function ConfirmationModal({
   };
 
   return (
-    <Modal
+    <AppModal
       animationType="fade"
       transparent
       statusBarTranslucent
@@ -89,9 +92,7 @@ export default function ConfirmationModal({
             />
             <View style={tw`flex-row items-center mt-4 mb-2`}>
               <Badge ok={!showError} />
-              <AppText role="heading" style={tw`font-600 text-lg`}>
-                {title}
-              </AppText>
+              <ModalHeading style={tw`font-600 text-lg`}>{title}</ModalHeading>
             </View>
             {showError ? (
               <>
@@ -143,6 +144,6 @@ export default function ConfirmationModal({
           </View>
         </ListingContentCard>
       </View>
-    </Modal>
+    </AppModal>
   );
 }

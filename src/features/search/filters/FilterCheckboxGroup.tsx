@@ -13,6 +13,11 @@ export interface FilterCheckboxGroupProps {
   title?: string;
   hideClearButton?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Set for a list of which exactly one option holds (a sort order): the boxes are then radio
+   * options of one group, named by this label.
+   */
+  oneChoiceLabel?: string;
 }
 
 /** A grid of check boxes: two a row on phones, three on tablets; a lone one takes the row. */
@@ -23,7 +28,9 @@ export default function FilterCheckboxGroup({
   title,
   hideClearButton,
   style,
+  oneChoiceLabel,
 }: FilterCheckboxGroupProps) {
+  const oneChoice = oneChoiceLabel !== undefined;
   useWindowClasses();
   const perRow = tw.prefixMatch('tablet') ? 3 : 2;
   const width = options.length === 1 ? '100%' : `${100 / perRow}%`;
@@ -34,7 +41,10 @@ export default function FilterCheckboxGroup({
       hideClearButton={hideClearButton}
       style={style}
     >
-      <View style={tw`flex-row flex-wrap`}>
+      <View
+        style={tw`flex-row flex-wrap`}
+        {...(oneChoice ? { role: 'radiogroup' as const, 'aria-label': oneChoiceLabel } : null)}
+      >
         {options.map((option) => (
           <View key={option.key} style={[tw`pr-2 py-2.5`, { width }]}>
             <AppCheckbox
@@ -42,6 +52,7 @@ export default function FilterCheckboxGroup({
               label={option.label}
               checked={option.checked}
               onChange={() => onChange(option)}
+              {...(oneChoice ? { role: 'radio' as const } : null)}
             />
           </View>
         ))}

@@ -167,6 +167,26 @@ describe('FilterModalControls', () => {
     expect(screen.queryByText('Clear')).toBeNull();
   });
 
+  it.each(['sortBy', 'sortBySavedListings'])(
+    'draws the %s orders as radios of one group "Sort by", one of them checked',
+    (dialogType) => {
+      setup(dialogType, { category: ['res_sale'] });
+      // A plain grouping box: it is not an accessibility element of its own on devices.
+      const group = screen.UNSAFE_getByProps({ role: 'radiogroup' });
+      expect(group.props['aria-label']).toBe('Sort by');
+      const radios = within(group).getAllByRole('radio');
+      expect(radios.length).toBeGreaterThan(1);
+      expect(radios.filter((radio) => radio.props.accessibilityState?.checked)).toHaveLength(1);
+      expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    },
+  );
+
+  it('keeps check boxes where several options may hold', () => {
+    setup('propertyType', { category: ['res_sale'] });
+    expect(screen.UNSAFE_queryAllByProps({ role: 'radiogroup' })).toHaveLength(0);
+    expect(screen.getAllByRole('checkbox').length).toBeGreaterThan(1);
+  });
+
   it('offers "Upcoming events" only while a saved-listings date is set', () => {
     setup('sortBySavedListings', {});
     expect(screen.queryByLabelText('Upcoming events')).toBeNull();

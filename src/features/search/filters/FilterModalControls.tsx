@@ -198,6 +198,7 @@ export default function FilterModalControls({
         <FilterCheckboxGroup
           dialogType={dialogType}
           hideClearButton
+          oneChoiceLabel="Sort by"
           options={sortByOptions(params, sortBy)}
           onChange={(option) => {
             dispatch(storeActions.setDefaultSortBy(option.key));
@@ -211,6 +212,7 @@ export default function FilterModalControls({
           dialogType={dialogType}
           hideClearButton
           style={tw`pt-0`}
+          oneChoiceLabel="Sort by"
           options={savedListingsSortOptions(savedSort, !!savedDate)}
           onChange={(option) => dispatch(storeActions.setSortBySavedListings(option.key))}
         />

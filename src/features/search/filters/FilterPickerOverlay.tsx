@@ -1,5 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { Modal, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { View, useWindowDimensions, type ViewStyle } from 'react-native';
+
+import AppModal from '../../../ui/modals/AppModal';
 
 import { Colors, tw } from '../../../ui/theme';
 import type { OnPressCloseControl, OnPressControl, PickerHandUp } from './pickerHandUp';
@@ -59,7 +61,7 @@ export default function FilterPickerOverlay({
 }: FilterPickerOverlayProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -76,6 +78,6 @@ export default function FilterPickerOverlay({
       >
         {component}
       </View>
-    </Modal>
+    </AppModal>
   );
 }

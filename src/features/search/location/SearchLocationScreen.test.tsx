@@ -168,6 +168,70 @@ describe('SearchLocationScreen', () => {
     expect(store.getState().search.params.suburb).toHaveLength(1000);
   });
 
+  describe('Enter in the field', () => {
+    const submit = (text: string) =>
+      act(async () => {
+        fireEvent(screen.getByTestId('searchInput'), 'submitEditing', { nativeEvent: { text } });
+      });
+
+    it.each([
+      [
+        'the top place, before the school zones',
+        [result('school', '4021', 'Ponsonby Intermediate'), result('suburb', PONSONBY, 'Ponsonby')],
+        { suburb: [PONSONBY] },
+      ],
+      [
+        'the top school zone when only schools match',
+        [result('school', '4021', 'Ponsonby Intermediate')],
+        { school: ['4021'] },
+      ],
+    ])('picks %s, as a tap on it would', async (_, rows, picked) => {
+      smart.mockResolvedValue({ data: rows });
+      const store = setup();
+      await typeAndWait('Ponsonby');
+      await submit('Ponsonby');
+      expect(store.getState().search.params).toMatchObject(picked);
+      expect(store.getState().search.locationSearchText).toBe('');
+      expect(smart).toHaveBeenCalledTimes(1);
+    });
+
+    it('skips a place already chosen and picks the next row', async () => {
+      smart.mockResolvedValue({
+        data: [result('suburb', PONSONBY, 'Ponsonby'), result('suburb', GREY_LYNN, 'Grey Lynn')],
+      });
+      const store = setup({ suburb: [PONSONBY] });
+      await typeAndWait('Ponsonby');
+      await submit('Ponsonby');
+      expect([...(store.getState().search.params.suburb ?? [])].sort()).toEqual(
+        [PONSONBY, GREY_LYNN].sort(),
+      );
+    });
+
+    it('looks up a text typed just now at once, and picks the top of that answer', async () => {
+      smart.mockImplementation(async (_categories, text) => ({
+        data: [result('district', text === 'Kaip' ? KAIPARA : NORTHLAND, text)],
+      }));
+      const store = setup();
+      fireEvent.changeText(screen.getByTestId('searchInput'), 'Kaip');
+      await submit('Kaip');
+      expect(smart).toHaveBeenCalledTimes(1);
+      expect(smart).toHaveBeenCalledWith(['res_sale'], 'Kaip');
+      expect(store.getState().search.params.district).toEqual([KAIPARA]);
+      // The pause of the typing that came before brings no second look-up.
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(smart).toHaveBeenCalledTimes(1);
+    });
+
+    it('picks nothing while nothing is suggested', async () => {
+      const store = setup();
+      await submit('');
+      expect(store.getState().search.params).not.toHaveProperty('suburb');
+      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    });
+  });
+
   it('opens a listing result and reports the pick with its place in the section', async () => {
     smart.mockResolvedValue({
       data: [

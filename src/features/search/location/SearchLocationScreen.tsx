@@ -14,11 +14,20 @@ import {
   useRef,
   useState,
 } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputSubmitEditingEventData,
+} from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import apiService from '../../../api/apiService';
+import { useModalScreenEscape } from '../../../navigation/RootScreenLayout';
 import { LOCATION_TYPES } from '../../../config/filterDialogs';
 import { buildObject, normalize, type JsonApiDocument } from '../../../domain/jsonApi';
 import { addRecentLocation } from '../../../domain/recentActivity/recentActivitySlice';
@@ -80,6 +89,7 @@ import {
   seeListingsTitle,
   showsSurroundingSuburbs,
   toLocationSet,
+  topSuggestion,
   totalListingsText,
 } from './locationRules';
 import { showOopsAlert } from './oopsAlert';
@@ -126,6 +136,8 @@ export default function SearchLocationScreen() {
   const selected = useMemo(() => toLocationSet(params), [params]);
   const paramsRef = useRef(params);
   paramsRef.current = params;
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
 
   // One trailing debounce per screen: the timer and the newest text.
   const typingTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -149,14 +161,20 @@ export default function SearchLocationScreen() {
     dispatch(setLocationSearchText(''));
   }, [cancelTyping, dispatch]);
 
+  /** Resolves with the stored answer, or nothing when it failed or a newer text overtook it. */
   const submitIncrementalSearch = useCallback(
-    (text: string) => {
-      dispatch(getIncrementalSearchResults(text)).catch((error: unknown) => {
-        // A failed look-up leaves the rows shown; an unreachable network has its own modal.
-        logger.debugOnly('Location search failed', error);
-      });
+    (text: string): Promise<readonly SmartSearchResult[] | undefined> => {
+      const answer = dispatch(getIncrementalSearchResults(text)).then(
+        (action) => (action?.payload as { data?: SmartSearchResult[] } | undefined)?.data,
+        (error: unknown) => {
+          // A failed look-up leaves the rows shown; an unreachable network has its own modal.
+          logger.debugOnly('Location search failed', error);
+          return undefined;
+        },
+      );
       setKeywords(getKeywordsFromText(text));
       if (text === '') resetSearchText();
+      return answer;
     },
     [dispatch, resetSearchText],
   );
@@ -177,21 +195,20 @@ export default function SearchLocationScreen() {
     if (hasAnyLocation(set)) dispatch(addRecentLocation(set));
   }, [dispatch]);
 
+  const close = useCallback(() => {
+    input.current?.blur();
+    recordRecentLocation();
+    navigation.goBack();
+  }, [navigation, recordRecentLocation]);
+  // Escape closes the screen as its close button does.
+  useModalScreenEscape(close);
+
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Select location',
       headerTitleAlign: 'center',
       headerTitleStyle: { ...tw`font-app-med text-lg text-white` },
-      headerLeft: () => (
-        <HeaderLeftCloseAlt
-          testID="searchLocation.close"
-          onPress={() => {
-            input.current?.blur();
-            recordRecentLocation();
-            navigation.goBack();
-          }}
-        />
-      ),
+      headerLeft: () => <HeaderLeftCloseAlt testID="searchLocation.close" onPress={close} />,
       headerRight: () => (
         <HeaderRightClear
           testID="searchLocation.clear"
@@ -199,7 +216,7 @@ export default function SearchLocationScreen() {
         />
       ),
     });
-  }, [navigation, dispatch, recordRecentLocation]);
+  }, [navigation, dispatch, close]);
 
   useFocusEffect(
     useCallback(() => {
@@ -260,6 +277,36 @@ export default function SearchLocationScreen() {
       }
     },
     [dispatch, navigation, resetSearchText],
+  );
+
+  const businessRef = useRef(isBusiness);
+  businessRef.current = isBusiness;
+  const chooseTopSuggestion = useCallback(
+    (results: readonly SmartSearchResult[]) => {
+      const shown = excludeSelectedLocations(
+        excludeSuburbsForBusiness(results, businessRef.current),
+        toLocationSet(paramsRef.current),
+      );
+      const top = topSuggestion(shown);
+      if (top) void chooseSmartSearchResult(top, 0);
+    },
+    [chooseSmartSearchResult],
+  );
+
+  // Enter (the keyboard's "done") picks the top suggestion, as a tap on it would. When the typed
+  // text has not been looked up yet, it is looked up at once and the top of that answer is picked.
+  const onSubmitEditing = useCallback(
+    (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
+      if (typingTimer.current === undefined) {
+        chooseTopSuggestion(rowsRef.current);
+        return;
+      }
+      cancelTyping();
+      void submitIncrementalSearch(event.nativeEvent.text ?? '').then((answer) => {
+        if (answer) chooseTopSuggestion(answer);
+      });
+    },
+    [cancelTyping, chooseTopSuggestion, submitIncrementalSearch],
   );
 
   const onPressKeywords = useCallback(() => {
@@ -361,6 +408,11 @@ export default function SearchLocationScreen() {
           value={locationSearchText}
           onChangeText={onChangeText}
           onClear={resetSearchText}
+          onSubmitEditing={onSubmitEditing}
+          // The browser keeps the field focused after Enter, so that the next place can be typed
+          // at once; devices still put the keyboard away on "done".
+          blurOnSubmit={false}
+          submitBehavior="blurAndSubmit"
         />
         <SelectedLocationsPanel
           region={selected.region}

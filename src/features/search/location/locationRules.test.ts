@@ -8,6 +8,7 @@ import {
   keywordsRowText,
   seeListingsTitle,
   showsSurroundingSuburbs,
+  topSuggestion,
   totalListingsText,
 } from './locationRules';
 import { camelCaseTitle } from './testIds';
@@ -128,5 +129,18 @@ describe('screen texts', () => {
     ["Saint Mary's Bay", 'saintMarysBay'],
   ])('test id name of %j is %j', (title, name) => {
     expect(camelCaseTitle(title)).toBe(name);
+  });
+
+  it.each([
+    ['no rows', [], undefined],
+    ['places before schools', ['school:S1', 'suburb:P1', 'listing:L1'], 'suburb:P1'],
+    ['schools only', ['school:S1', 'school:S2'], 'school:S1'],
+  ])('the top suggestion of %s', (_, rows, top) => {
+    const results = rows.map((row) => {
+      const [filter, id] = row.split(':');
+      return { filter, value: [id], title: id };
+    });
+    const found = topSuggestion(results);
+    expect(found ? `${found.filter}:${found.value?.[0]}` : undefined).toBe(top);
   });
 });

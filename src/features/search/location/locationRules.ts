@@ -48,6 +48,11 @@ export const buildResultSections = (results: readonly SmartSearchResult[]): Resu
     .filter((section) => section.data.length > 0)
     .map((section) => ({ ...section, data: section.data.slice(0, MAX_SECTION_ROWS) }));
 
+/** The first row drawn: the top place, else the top school zone. */
+export const topSuggestion = (
+  results: readonly SmartSearchResult[],
+): SmartSearchResult | undefined => buildResultSections(results)[0]?.data[0];
+
 /** The keywords as one row: each in double quotes, joined by commas. */
 export const keywordsRowText = (keywords: readonly string[]): string =>
   JSON.stringify(keywords).slice(1, -1);

@@ -8,14 +8,11 @@ import { linking } from './linking';
 import { hideSnackbar, reportScreenBreadcrumb, reportScreenView } from './navigationServices';
 import Navigator from './Navigator';
 import { navigationRef } from './rootNavigation';
+import DocumentTitle from './web/DocumentTitle';
 
-const APP_NAME = 'Zembrel';
-
-/** The browser tab's title: the screen's own title when it has one, then the app's name. */
-const DOCUMENT_TITLE = {
-  formatter: (options?: { title?: string }) =>
-    options?.title ? `${options.title} - ${APP_NAME}` : APP_NAME,
-};
+// The browser tab's title comes from the screen's data too (a listing's address, the search), so
+// the app keeps it itself.
+const DOCUMENT_TITLE = { enabled: false };
 
 const hideBootSplash = (): void => {
   try {
@@ -59,6 +56,7 @@ export default function AppNavigationContainer() {
       onStateChange={onStateChange}
     >
       <Navigator />
+      <DocumentTitle />
     </NavigationContainer>
   );
 }

@@ -35,6 +35,54 @@ describe('browser addresses', () => {
         ],
       },
     ],
+    ['/profile', { routes: [homeOn('More'), { name: 'Profile' }] }],
+    [
+      '/change-password',
+      { routes: [homeOn('More'), { name: 'Profile' }, { name: 'ChangePassword' }] },
+    ],
+    ['/notification-settings', { routes: [homeOn('More'), { name: 'NotificationSettings' }] }],
+    ['/saved/map', { routes: [homeOn('Saved'), { name: 'SavedMapView' }] }],
+    [
+      '/listing/12/map/street-view',
+      {
+        routes: [
+          homeOn('Search'),
+          { name: 'ListingDetail', params: { fetchParams: { id: '12' } } },
+          { name: 'ListingMap', params: { fetchParams: { listingId: '12' } } },
+          { name: 'ListingStreetView', params: { fetchParams: { listingId: '12' } } },
+        ],
+      },
+    ],
+    [
+      '/listing/12/gallery/floorplan_img/photos/2',
+      {
+        routes: [
+          homeOn('Search'),
+          { name: 'ListingDetail', params: { fetchParams: { id: '12' } } },
+          {
+            name: 'ListingMedia',
+            params: { fetchParams: { listingId: '12', mediaType: 'floorplan_img' } },
+          },
+          {
+            name: 'ListingImageViewer',
+            params: { fetchParams: { listingId: '12', mediaType: 'floorplan_img', index: '2' } },
+          },
+        ],
+      },
+    ],
+    [
+      '/listing/12/photos/0',
+      {
+        routes: [
+          homeOn('Search'),
+          { name: 'ListingDetail', params: { fetchParams: { id: '12' } } },
+          {
+            name: 'ListingImageViewer',
+            params: { fetchParams: { listingId: '12', mediaType: 'photo', index: '0' } },
+          },
+        ],
+      },
+    ],
   ])('%s opens its screen', (path, state) => {
     expect(getStateFromAppPath(path)).toEqual(state);
     expect(getStateFromBrowserPath(path)).toEqual(state);
@@ -45,7 +93,15 @@ describe('browser addresses', () => {
     '',
     '/?utm=1',
     '/listing/media',
-    '/profile',
+    '/listing/12',
+    '/listing/x1/map',
+    '/listing/12/street-view',
+    '/listing/12/map/map',
+    '/listing/12/gallery/movie',
+    '/listing/12/gallery/video/photos/1',
+    '/listing/12/photos/1234',
+    '/listing/12/photos/-1',
+    '/developer-menu',
     '/nowhere',
     '/web?title=x&url=https%3A%2F%2Fexample.com%2F',
     '/web?url=javascript%3Aalert(1)',
@@ -59,17 +115,25 @@ describe('browser addresses', () => {
     expect(emitTriggerEvent).toHaveBeenCalledWith('ad_primer');
   });
 
-  it('prefers the website form of a listing address over the app addresses', () => {
-    expect(getStateFromBrowserPath('/2000001/residential/sale/1-queen-street')).toEqual({
-      routes: [
-        homeOn('Search'),
-        {
-          name: 'ListingDetail',
-          params: { fetchParams: { id: '2000001', address: '1-queen-street' } },
-        },
-      ],
-    });
-  });
+  it.each([
+    ['/2000001/residential/sale/1-queen-street', 'residential/sale', '1-queen-street'],
+    ['/2000001/rural/sale', 'rural/sale', undefined],
+  ])(
+    'prefers the website form of a listing address %s over the app addresses',
+    (path, category, address) => {
+      expect(getStateFromBrowserPath(path)).toEqual({
+        routes: [
+          homeOn('Search'),
+          {
+            name: 'ListingDetail',
+            params: {
+              fetchParams: { id: '2000001', category, ...(address ? { address } : {}) },
+            },
+          },
+        ],
+      });
+    },
+  );
 
   it.each([
     [{ routes: [homeOn('Updates')] }, '/updates'],
@@ -123,6 +187,76 @@ describe('browser addresses', () => {
     [
       { routes: [homeOn('Search'), { name: 'ListingMedia', params: { urls: [{}] } }] },
       '/listing/media',
+    ],
+    [
+      {
+        routes: [
+          homeOn('Search'),
+          {
+            name: 'ListingDetail',
+            params: {
+              listing: {
+                id: '12',
+                listingCategoryCode: 'res_rent',
+                address: { displayAddress: '4 Ponsonby Road, Ponsonby' },
+              },
+            },
+          },
+        ],
+      },
+      '/12/residential/rent/4-ponsonby-road-ponsonby',
+    ],
+    [
+      {
+        routes: [
+          homeOn('Search'),
+          {
+            name: 'ListingDetail',
+            params: {
+              listing: undefined,
+              unavailableListing: { id: '99', category: 'rural/sale', address: 'gone-lane' },
+            },
+          },
+        ],
+      },
+      '/99/rural/sale/gone-lane',
+    ],
+    [
+      {
+        index: 3,
+        routes: [
+          homeOn('Search'),
+          { name: 'ListingDetail', params: { listing: { id: '12' } } },
+          { name: 'ListingMap', params: { coordinate: {} } },
+          { name: 'ListingStreetView', params: { coordinate: {} } },
+        ],
+      },
+      '/listing/12/map/street-view',
+    ],
+    [
+      {
+        routes: [
+          homeOn('Search'),
+          { name: 'ListingDetail', params: { fetchParams: { id: '12' } } },
+          { name: 'ListingMedia', params: { listing: { id: '12' }, mediaType: 'photo' } },
+          { name: 'ListingImageViewer', params: { index: 3 } },
+        ],
+      },
+      '/listing/12/gallery/photo/photos/3',
+    ],
+    [
+      {
+        routes: [
+          homeOn('Search'),
+          { name: 'PropertyDetail', params: { property: { id: '7' } } },
+          { name: 'ListingMap', params: { coordinate: {} } },
+        ],
+      },
+      '/listing/map',
+    ],
+    [
+      { routes: [homeOn('More'), { name: 'Profile' }, { name: 'ChangePassword' }] },
+      '/change-password',
     ],
     [
       {

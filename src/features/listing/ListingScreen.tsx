@@ -13,8 +13,8 @@ type ListingScreenProps = PrefetchingScreenProps & ListingActiveScreenProps;
 
 /**
  * A listing's page (route ListingDetail): the full page of an active listing, else the withdrawn
- * page. Without a listing (nothing was found) it shows the withdrawn page's explanation rather
- * than failing.
+ * page. Without a listing (the service does not know the id a link named) it shows the withdrawn
+ * page's explanation with a way to search, rather than failing.
  */
 function ListingScreen(props: ListingScreenProps) {
   const listing = (props.route.params as { listing?: BuiltListing } | undefined)?.listing;
@@ -24,5 +24,4 @@ function ListingScreen(props: ListingScreenProps) {
 
 export default withScreenPrefetching(ListingScreen, ListingLoadingScreen, fetchListingForScreen, {
   showErrorModalOnFail: true,
-  requiredResultFields: ['listing'],
 });

@@ -1,5 +1,8 @@
 import { env } from '../../config/env';
+import { resolveWebsiteUrl } from '../../config/site';
 import { httpsify } from '../../utils/text';
+import { linkFitsRoute } from '../deepLinks/deepLinkParams';
+import { lookupRouteForPath } from '../deepLinks/deepLinks';
 
 /** Short links of the maps service: they open in the maps app or the system browser. */
 export const MAPS_SHORT_LINK_PREFIX = 'https://maps.app.goo.gl/';
@@ -49,4 +52,18 @@ export const isMapsShortLink = (url: string | undefined): boolean =>
 export const canOpenOutside = (url: string | undefined): url is string => {
   const parsed = typeof url === 'string' ? parse(url) : undefined;
   return parsed !== undefined && SCHEMES_FOR_OTHER_APPS.has(parsed.protocol);
+};
+
+/**
+ * The browser build's own address of a website link that names a listing (its id, category and
+ * address): the build's origin and the same path, which opens the listing in the app. Nothing for
+ * any other link.
+ */
+export const toAppListingAddress = (url: string, appOrigin: string): string | undefined => {
+  const website = resolveWebsiteUrl(env.WEBSITE_BASE_URL);
+  if (!url.startsWith(`${website}/`)) return undefined;
+  const path = `/${url.slice(website.length).split('/').filter(Boolean).join('/')}`;
+  const route = lookupRouteForPath(path);
+  if (route.name !== 'ListingDetail' || !linkFitsRoute(route.name, route.options)) return undefined;
+  return `${appOrigin}${path}`;
 };

@@ -1,5 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { toAppListingAddress } from '../../../navigation/web/webAddresses';
+
 export interface ShareResult {
   action: string;
   activityType?: string | null;
@@ -13,11 +15,17 @@ interface WebShareNavigator {
   share?: (data: { url?: string; title?: string }) => Promise<void>;
 }
 
+/** A listing's website link shared from the browser build is the build's own page of it. */
+const sharedAddress = (url: string): string =>
+  (typeof window === 'undefined' ? undefined : toAppListingAddress(url, window.location.origin)) ??
+  url;
+
 /**
  * The browser's share sheet where it has one (a cancelled sheet is a dismissal); elsewhere the
- * link goes to the clipboard.
+ * link goes to the clipboard. A listing's link is the app's own address of it, which opens it.
  */
-export const shareLink = async (url: string, title: string): Promise<ShareResult> => {
+export const shareLink = async (websiteUrl: string, title: string): Promise<ShareResult> => {
+  const url = sharedAddress(websiteUrl);
   const nav = (typeof navigator === 'undefined' ? undefined : navigator) as
     WebShareNavigator | undefined;
   if (typeof nav?.share === 'function') {

@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BuiltListing } from '../../../domain/jsonApi';
 import { getListingPhotoPath } from '../../../domain/records/listingMedia';
 import { getListingCoord } from '../../../domain/records/listingPosition';
+import { HOME_ROUTE, TabsScreens } from '../../../navigation/screens';
 import AppText from '../../../ui/AppText';
+import AppButton from '../../../ui/buttons/AppButton';
 import { HeaderLeftClose } from '../../../ui/header/HeaderButtons';
 import { commonHeaderOptions } from '../../../ui/header/headerPresets';
 import FocusAwareStatusBar from '../../../ui/layout/FocusAwareStatusBar';
@@ -18,6 +20,7 @@ import listingSectionSlots from '../sections/sectionSlots';
 interface WithdrawnNavigation {
   setOptions(options: object): void;
   goBack(): void;
+  navigate(name: string, params?: object): void;
 }
 
 export interface ListingWithdrawnScreenProps {
@@ -30,7 +33,7 @@ const IMAGE_OPTIONS = { compress: true } as const;
 /**
  * The page of a listing that is no longer active: its photo marked "WITHDRAWN", the explanation
  * and nearby listings of its category. A listing that could not be found at all shows the same
- * explanation without photo and nearby listings.
+ * explanation without photo and nearby listings, and leads to the search instead.
  */
 export default function ListingWithdrawnScreen({ navigation, route }: ListingWithdrawnScreenProps) {
   const listing = (route.params as { listing?: BuiltListing } | undefined)?.listing;
@@ -91,6 +94,15 @@ export default function ListingWithdrawnScreen({ navigation, route }: ListingWit
             Sorry, the listing you are searching for is no longer available on this website. The
             listing may have been sold or withdrawn by the agent.
           </AppText>
+          {listing ? null : (
+            <AppButton
+              type={AppButton.Types.REBRAND}
+              title="Search listings"
+              onPress={() => navigation.navigate(HOME_ROUTE, { screen: TabsScreens.Search })}
+              style={tw`mt-6`}
+              testID="listing_withdrawn.search"
+            />
+          )}
         </View>
       </View>
       {listing && NearbyListingsPanel ? (

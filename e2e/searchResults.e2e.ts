@@ -169,3 +169,142 @@ test('the results list of the Search tab', async (t) => {
     await app.close().catch(() => undefined);
   }
 });
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 1366 };
+
+/** The list view's own element of a test id (the map view keeps its header mounted). */
+const inList = (testId: string) =>
+  `[data-testid="screen.SearchResultsList"] [data-testid="${testId}"]`;
+
+/**
+ * Whether a person sees the element: inside the window, fully opaque and not covered by another
+ * layer at its centre. Gives the reason when not.
+ */
+const whyNotSeen = (page: Page, selector: string) =>
+  page.evaluate((css) => {
+    const element = document.querySelector(css);
+    if (!element) return 'not drawn';
+    const box = element.getBoundingClientRect();
+    if (box.top < 0 || box.bottom > window.innerHeight) return `outside the window (${box.top})`;
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    if (opacity < 1) return `faded to ${opacity}`;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (!hit || !element.contains(hit)) return 'covered';
+    return null;
+  }, selector);
+
+const listScrollTop = (page: Page) =>
+  page.$eval(inList('search_results.list'), (node) => node.scrollTop);
+
+type Scroll = (page: Page, distance: number) => Promise<void>;
+
+/** A turn of the mouse wheel over the list, 100 px a notch. */
+const wheel: Scroll = async (page, distance) => {
+  await page.mouse.move(195, 600);
+  for (let moved = 0; moved < Math.abs(distance); moved += 100) {
+    await page.mouse.wheel(0, Math.sign(distance) * 100);
+  }
+  await page.waitForTimeout(300);
+};
+
+/** A finger's swipes over the list: up to scroll down, down to scroll up, 400 px at a time. */
+const swipe: Scroll = async (page, distance) => {
+  const session = await page.context().newCDPSession(page);
+  for (let left = Math.abs(distance); left > 0; left -= 400) {
+    const length = Math.min(left, 400) * Math.sign(distance);
+    const from = distance > 0 ? 700 : 250;
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 195, y: from }],
+    });
+    for (let step = 1; step <= 10; step += 1) {
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 195, y: from - (length * step) / 10 }],
+      });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await session.detach();
+  await page.waitForTimeout(500);
+};
+
+test('a new search opens its results at the top', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    for (const [name, size, scroll] of [
+      ['phone, by wheel', PHONE, wheel],
+      ['phone, by touch', PHONE, swipe],
+      ['tablet, by wheel', TABLET, wheel],
+      ['tablet, by touch', TABLET, swipe],
+    ] as const) {
+      await t.test(name, async () => {
+        // A page of its own, with touch for the swipes.
+        const context = await app.chrome.browser.newContext({
+          baseURL: app.sandbox.url,
+          viewport: size,
+          hasTouch: scroll === swipe,
+        });
+        const page = await context.newPage();
+        try {
+          const pageErrors: Error[] = [];
+          page.on('pageerror', (error) => pageErrors.push(error));
+          await openList(page);
+          await scroll(page, 3000);
+          assert.ok((await listScrollTop(page)) > 1000, 'the list was scrolled down');
+          // Back up a little, so that the header comes back.
+          await scroll(page, -300);
+          await page.locator(inList('search_header.search_bar')).click();
+          await page.getByTestId('searchInput').waitFor({ timeout: TIMEOUT });
+          await page.keyboard.type('Auckland Central', { delay: 30 });
+          // The list searches behind the location screen as soon as the suburb is picked; the
+          // person reads the count on the button, then goes to the results.
+          const answered = page.waitForResponse(
+            (response) =>
+              isListPage(0)(response.request()) &&
+              new URL(response.url()).searchParams.has('filter[suburb][]'),
+            { timeout: TIMEOUT },
+          );
+          await page
+            .getByRole('button', { name: /^Auckland Central, / })
+            .first()
+            .click({ timeout: TIMEOUT });
+          const answer = (await (await answered).json()) as ListingDocument;
+          assert.ok(answer.meta.totalResults > 50, 'a well-filled suburb');
+          await page
+            .getByRole('button', { name: `See ${answer.meta.totalResults} listings` })
+            .click({ timeout: TIMEOUT });
+          await page
+            .locator(inList(`listing_card.${answer.data[0].id}`))
+            .waitFor({ timeout: TIMEOUT });
+          // Long enough for a fade of the map button to have run its course.
+          await page.waitForTimeout(800);
+          await page.screenshot({
+            path: join(ARTIFACTS, `search-list-new-search-${name.replace(/\W+/g, '-')}.png`),
+          });
+          assert.equal(await listScrollTop(page), 0, 'the list is at its top');
+          for (const testId of [
+            'search_header.search_bar',
+            'search_results.heading',
+            'search_results.map_toggle',
+          ]) {
+            assert.equal(await whyNotSeen(page, inList(testId)), null, testId);
+          }
+          const heading = await page.locator(inList('search_results.heading')).innerText();
+          assert.equal(heading, `${answer.meta.totalResults} residential properties for sale`);
+          assert.deepEqual(pageErrors, []);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  } finally {
+    await app.close();
+  }
+});

@@ -1,7 +1,15 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import { createRef, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  createRef,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -168,13 +176,57 @@ export default function SearchListScreen() {
   const matchesSavedSearchRef = useRef(matchesSavedSearch);
   matchesSavedSearchRef.current = matchesSavedSearch;
 
+  // The header lies over the list: it slides away while the list scrolls down and back when it
+  // scrolls up.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const headerHeightRef = useRef(0);
+  const headerShift = useSharedValue(0);
+  const lastY = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    headerHeightRef.current = height;
+    setHeaderHeight(height);
+  }, []);
+  const { onScrollEvent, showButton, buttonPointerEvents, animatedButtonStyle } =
+    useButtonAnimation();
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      const delta = y - lastY.current;
+      lastY.current = y;
+      const next = y <= 0 ? 0 : headerShift.value - delta;
+      headerShift.value = Math.min(0, Math.max(-headerHeightRef.current, next));
+      onScrollEvent(event.nativeEvent);
+    },
+    [headerShift, onScrollEvent],
+  );
+  const headerStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: headerShift.value }],
+  }));
+  const getScrollY = useCallback(() => lastY.current, []);
+
+  // A new search opens its results at the top, with the header, the count and the map button
+  // shown. A list hidden behind another screen (the location search) cannot scroll, and the
+  // browser keeps its old offset: the jump is made again once the list is seen and its new rows
+  // are drawn.
+  const isFocused = useIsFocused();
+  const topPending = useRef(false);
   const scrollToTop = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, []);
+    lastY.current = 0;
+    headerShift.value = 0;
+    showButton();
+  }, [headerShift, showButton]);
+  useEffect(() => {
+    if (!topPending.current || showLoading || !isFocused) return;
+    topPending.current = false;
+    scrollToTop();
+  }, [isFocused, scrollToTop, showLoading]);
 
   const onParamsChange = useCallback<ParamsChangeCallback>(
     (changedParams, page, { isInitialRun, changedAt }) => {
       setWaitingFrom(selectSearchRequestCount(store.getState()));
+      topPending.current = true;
       scrollToTop();
       resetTrackedIds();
       // The first search of the view has nothing to wait for: it goes at once.
@@ -303,34 +355,6 @@ export default function SearchListScreen() {
     },
     [cardWidth, categoryCode, onListingPress, onPressSave, onPropertyPress, savedIds, total],
   );
-
-  // The header lies over the list: it slides away while the list scrolls down and back when it
-  // scrolls up.
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const headerHeightRef = useRef(0);
-  const headerShift = useSharedValue(0);
-  const lastY = useRef(0);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    headerHeightRef.current = height;
-    setHeaderHeight(height);
-  }, []);
-  const { onScrollEvent, buttonPointerEvents, animatedButtonStyle } = useButtonAnimation();
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      const delta = y - lastY.current;
-      lastY.current = y;
-      const next = y <= 0 ? 0 : headerShift.value - delta;
-      headerShift.value = Math.min(0, Math.max(-headerHeightRef.current, next));
-      onScrollEvent(event.nativeEvent);
-    },
-    [headerShift, onScrollEvent],
-  );
-  const headerStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: headerShift.value }],
-  }));
-  const getScrollY = useCallback(() => lastY.current, []);
 
   const footer = loadingMore ? (
     <View style={tw`py-4 items-center`} testID="search_results.loading_more">

@@ -179,7 +179,7 @@ const inList = (testId: string) =>
 
 /**
  * Whether a person sees the element: inside the window, fully opaque and not covered by another
- * layer at its centre. Gives the reason when not.
+ * layer near its top. Gives the reason when not.
  */
 const whyNotSeen = (page: Page, selector: string) =>
   page.evaluate((css) => {
@@ -192,7 +192,10 @@ const whyNotSeen = (page: Page, selector: string) =>
       opacity *= Number(getComputedStyle(node).opacity);
     }
     if (opacity < 1) return `faded to ${opacity}`;
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const hit = document.elementFromPoint(
+      box.left + box.width / 2,
+      box.top + Math.min(box.height / 2, 12),
+    );
     if (!hit || !element.contains(hit)) return 'covered';
     return null;
   }, selector);
@@ -298,6 +301,77 @@ test('a new search opens its results at the top', async (t) => {
           }
           const heading = await page.locator(inList('search_results.heading')).innerText();
           assert.equal(heading, `${answer.meta.totalResults} residential properties for sale`);
+          assert.deepEqual(pageErrors, []);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  } finally {
+    await app.close();
+  }
+});
+
+/** The focused element's test id, and why a person would not see it (null when they do). */
+const focused = async (page: Page) => {
+  const testId = await page.evaluate(
+    () => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName,
+  );
+  await page.waitForTimeout(150);
+  return { testId, notSeen: await whyNotSeen(page, inList(testId ?? '')) };
+};
+
+test('the keyboard goes through the header, then the cards as they are seen', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    for (const [name, size] of [
+      ['phone', PHONE],
+      ['tablet', TABLET],
+    ] as const) {
+      await t.test(name, async () => {
+        const { page, context, pageErrors } = await app.newPage();
+        try {
+          await page.setViewportSize(size);
+          const first = await openList(page);
+          const order = first.data.map((item) => `listing_card.${item.id}`);
+          const visits: string[] = [];
+          for (let press = 0; press < 8 && !visits.includes(order[0]); press += 1) {
+            await page.keyboard.press('Tab');
+            const { testId, notSeen } = await focused(page);
+            assert.equal(notSeen, null, `${testId} is seen`);
+            visits.push(testId ?? '');
+          }
+          assert.deepEqual(visits, [
+            'search_header.category',
+            'search_header.search_bar',
+            'search_header.filters',
+            'filter_pill.sortBy',
+            'filter_pill.For Sale',
+            order[0],
+          ]);
+
+          // On through the cards (a card, then its star) and the ad among them, and back.
+          const forward: string[] = [];
+          for (let press = 0; press < 14; press += 1) {
+            await page.keyboard.press('Tab');
+            const { testId, notSeen } = await focused(page);
+            assert.equal(notSeen, null, `${testId} is seen`);
+            forward.push(testId ?? '');
+          }
+          const cards = forward.filter((id) => order.includes(id));
+          assert.ok(cards.length >= 5, `cards visited: ${forward.join(', ')}`);
+          assert.deepEqual(cards, order.slice(1, 1 + cards.length), 'the cards in list order');
+          await page.screenshot({ path: join(ARTIFACTS, `search-list-keyboard-${name}.png`) });
+
+          const back: string[] = [];
+          for (let press = 0; press < 14; press += 1) {
+            await page.keyboard.press('Shift+Tab');
+            const { testId, notSeen } = await focused(page);
+            assert.equal(notSeen, null, `${testId} is seen`);
+            back.push(testId ?? '');
+          }
+          assert.deepEqual(back, [...forward.slice(0, -1)].reverse().concat(order[0]));
           assert.deepEqual(pageErrors, []);
         } finally {
           await context.close();

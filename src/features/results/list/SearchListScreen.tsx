@@ -80,6 +80,8 @@ import {
 } from './listItems';
 import PropertySelectorItem from './PropertySelectorItem';
 import PullToRefresh, { listRefreshControl } from './PullToRefresh';
+import { HEADER_TEST_ID, ROW_TEST_ID_PREFIX } from './focusOrder';
+import { useKeyboardFocusOrder } from './useKeyboardFocusOrder';
 
 type Navigate = (routeName: string, params?: Record<string, unknown>) => void;
 
@@ -204,6 +206,21 @@ export default function SearchListScreen() {
     transform: [{ translateY: headerShift.value }],
   }));
   const getScrollY = useCallback(() => lastY.current, []);
+
+  const screenRef = useRef<View>(null);
+  useKeyboardFocusOrder({
+    screen: screenRef,
+    getHeader: () => ({ height: headerHeightRef.current, shift: headerShift.value }),
+    scrollUpBy: (distance) =>
+      listRef.current?.scrollToOffset({
+        offset: Math.max(0, lastY.current - distance),
+        animated: false,
+      }),
+    showHeader: () => {
+      headerShift.value = 0;
+    },
+    showButton,
+  });
 
   // A new search opens its results at the top, with the header, the count and the map button
   // shown. A list hidden behind another screen (the location search) cannot scroll, and the
@@ -348,7 +365,11 @@ export default function SearchListScreen() {
       // The list reuses its cells for other rows; the row's key gives each row its own tile, so a
       // tile never shows the listing that was drawn in its cell before.
       return (
-        <View key={item.key} style={tw`w-full max-w-column self-center`}>
+        <View
+          key={item.key}
+          style={tw`w-full max-w-column self-center`}
+          testID={`${ROW_TEST_ID_PREFIX}${index}`}
+        >
           {content}
         </View>
       );
@@ -397,9 +418,42 @@ export default function SearchListScreen() {
         { paddingLeft: insets.left, paddingRight: insets.right },
       ]}
       testID="screen.SearchResultsList"
+      ref={screenRef}
     >
       <StatusBar style="light" />
       <View style={tw`absolute top-0 left-0 right-0 h-1/2 bg-primaryBlue-500`} />
+      {/* The header comes first in the page, so the keyboard reaches it before the rows. */}
+      <Animated.View
+        style={[
+          tw`absolute top-0 left-0 right-0 z-10`,
+          isTablet ? tw`bg-white` : tw`bg-slateGrey-100`,
+          headerStyle,
+        ]}
+        onLayout={onHeaderLayout}
+        testID={HEADER_TEST_ID}
+      >
+        {searchHeader}
+        {searchFailed ? (
+          <View
+            style={tw`mx-[15px] mb-2 px-3 py-2 rounded-[4px] bg-white border border-watermelon-500 flex-row items-center`}
+            role="alert"
+            testID="search_results.failed"
+          >
+            <AppText style={tw`flex-1 text-sm`}>
+              These results may be out of date: the search could not be completed.
+            </AppText>
+            <Pressable
+              onPress={onRetry}
+              role="button"
+              aria-label="Retry"
+              style={tw`ml-3 px-3 py-1.5 rounded-[4px] bg-brightBlue-500`}
+              testID="search_results.retry"
+            >
+              <AppText style={tw`text-white font-semibold text-sm`}>Retry</AppText>
+            </Pressable>
+          </View>
+        ) : null}
+      </Animated.View>
       <PullToRefresh
         refreshing={refreshing}
         onRefresh={onRefreshListing}
@@ -429,36 +483,6 @@ export default function SearchListScreen() {
           testID="search_results.list"
         />
       </PullToRefresh>
-      <Animated.View
-        style={[
-          tw`absolute top-0 left-0 right-0`,
-          isTablet ? tw`bg-white` : tw`bg-slateGrey-100`,
-          headerStyle,
-        ]}
-        onLayout={onHeaderLayout}
-      >
-        {searchHeader}
-        {searchFailed ? (
-          <View
-            style={tw`mx-[15px] mb-2 px-3 py-2 rounded-[4px] bg-white border border-watermelon-500 flex-row items-center`}
-            role="alert"
-            testID="search_results.failed"
-          >
-            <AppText style={tw`flex-1 text-sm`}>
-              These results may be out of date: the search could not be completed.
-            </AppText>
-            <Pressable
-              onPress={onRetry}
-              role="button"
-              aria-label="Retry"
-              style={tw`ml-3 px-3 py-1.5 rounded-[4px] bg-brightBlue-500`}
-              testID="search_results.retry"
-            >
-              <AppText style={tw`text-white font-semibold text-sm`}>Retry</AppText>
-            </Pressable>
-          </View>
-        ) : null}
-      </Animated.View>
       {mapButton}
     </View>
   );

@@ -8,12 +8,13 @@ import type { Page, Request } from 'playwright-core';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { DIST } from '../scripts/webBuild';
 import { startE2eApp } from './harness';
+import { cardStar } from './saveStars';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 20_000;
 
 /** The tiles on screen, by their listing ids. */
-const CARD = '[data-testid^="listing_card."]:not([data-testid$=".save_button"])';
+const CARD = '[data-testid^="listing_card."]';
 
 const visibleCardIds = (page: Page) =>
   page.$$eval(CARD, (nodes) =>
@@ -132,7 +133,7 @@ test('the results list of the Search tab', async (t) => {
     });
 
     await t.test("a guest's save opens sign-in", async () => {
-      await page.getByTestId(`listing_card.${first.data[0].id}.save_button`).click();
+      await cardStar(page, `listing_card.${first.data[0].id}`).click();
       await page.getByTestId('screen.SignUpOrLogin').waitFor({ timeout: TIMEOUT });
       await page.screenshot({ path: join(ARTIFACTS, 'search-list-save-guest-phone.png') });
       await page.getByTestId('header.back').click();
@@ -178,12 +179,12 @@ const inList = (testId: string) =>
   `[data-testid="screen.SearchResultsList"] [data-testid="${testId}"]`;
 
 /**
- * Whether a person sees the element: inside the window, fully opaque and not covered by another
- * layer near its top. Gives the reason when not.
+ * Whether a person sees the element (null: the focused one): inside the window, fully opaque and
+ * not covered by another layer near its top. Gives the reason when not.
  */
-const whyNotSeen = (page: Page, selector: string) =>
+const whyNotSeen = (page: Page, selector: string | null) =>
   page.evaluate((css) => {
-    const element = document.querySelector(css);
+    const element = css === null ? document.activeElement : document.querySelector(css);
     if (!element) return 'not drawn';
     const box = element.getBoundingClientRect();
     if (box.top < 0 || box.bottom > window.innerHeight) return `outside the window (${box.top})`;
@@ -312,13 +313,19 @@ test('a new search opens its results at the top', async (t) => {
   }
 });
 
-/** The focused element's test id, and why a person would not see it (null when they do). */
+/**
+ * The focused element's test id (a save star by its card's: "<card>.star"), and why a person would
+ * not see it (null when they do).
+ */
 const focused = async (page: Page) => {
-  const testId = await page.evaluate(
-    () => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName,
-  );
+  const testId = await page.evaluate(() => {
+    const element = document.activeElement;
+    const id = element?.getAttribute('data-testid') ?? element?.tagName ?? '';
+    if (!/^(un)?savePropertyIcon$/.test(id)) return id;
+    return `${element?.previousElementSibling?.getAttribute('data-testid')}.star`;
+  });
   await page.waitForTimeout(150);
-  return { testId, notSeen: await whyNotSeen(page, inList(testId ?? '')) };
+  return { testId, notSeen: await whyNotSeen(page, null) };
 };
 
 test('the keyboard goes through the header, then the cards as they are seen', async (t) => {
@@ -340,7 +347,7 @@ test('the keyboard goes through the header, then the cards as they are seen', as
             await page.keyboard.press('Tab');
             const { testId, notSeen } = await focused(page);
             assert.equal(notSeen, null, `${testId} is seen`);
-            visits.push(testId ?? '');
+            visits.push(testId);
           }
           assert.deepEqual(visits, [
             'search_header.category',
@@ -357,11 +364,16 @@ test('the keyboard goes through the header, then the cards as they are seen', as
             await page.keyboard.press('Tab');
             const { testId, notSeen } = await focused(page);
             assert.equal(notSeen, null, `${testId} is seen`);
-            forward.push(testId ?? '');
+            forward.push(testId);
           }
           const cards = forward.filter((id) => order.includes(id));
           assert.ok(cards.length >= 5, `cards visited: ${forward.join(', ')}`);
           assert.deepEqual(cards, order.slice(1, 1 + cards.length), 'the cards in list order');
+          forward.forEach((id, at) => {
+            if (order.includes(id) && at + 1 < forward.length) {
+              assert.equal(forward[at + 1], `${id}.star`, 'a card, then its own star');
+            }
+          });
           await page.screenshot({ path: join(ARTIFACTS, `search-list-keyboard-${name}.png`) });
 
           const back: string[] = [];
@@ -369,7 +381,7 @@ test('the keyboard goes through the header, then the cards as they are seen', as
             await page.keyboard.press('Shift+Tab');
             const { testId, notSeen } = await focused(page);
             assert.equal(notSeen, null, `${testId} is seen`);
-            back.push(testId ?? '');
+            back.push(testId);
           }
           assert.deepEqual(back, [...forward.slice(0, -1)].reverse().concat(order[0]));
           assert.deepEqual(pageErrors, []);

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startE2eApp } from './harness';
+import { cardStar } from './saveStars';
 import { fill, isShown, seen, tap, visible } from './screenQueries';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -199,9 +200,10 @@ test("a guest's save queued before sign-up is carried out after it", async (t) =
     await page.goto('/');
     await page.getByRole('button', { name: 'List view', exact: true }).click({ timeout: TIMEOUT });
     const listingId = ((await (await firstPage).json()) as { data: { id: string }[] }).data[0].id;
-    const saveButton = `listing_card.${listingId}.save_button`;
+    const card = `listing_card.${listingId}`;
 
-    await tap(page, saveButton);
+    await seen(page, card);
+    await cardStar(page, card, 'unsaved').click();
     await seen(page, 'screen.SignUpOrLogin');
     await page
       .getByText('Save favourite properties in one handy place and get price change updates.')
@@ -211,11 +213,10 @@ test("a guest's save queued before sign-up is carried out after it", async (t) =
     await seen(page, 'sign_in.later');
     await tap(page, 'sign_in.later');
 
-    await seen(page, saveButton);
-    const pressed = () => visible(page, saveButton).getAttribute('aria-pressed');
-    const deadline = Date.now() + TIMEOUT;
-    while ((await pressed()) !== 'true' && Date.now() < deadline) await page.waitForTimeout(100);
-    assert.equal(await pressed(), 'true');
+    await seen(page, card);
+    const star = cardStar(page, card, 'saved');
+    await star.waitFor({ timeout: TIMEOUT });
+    assert.equal(await star.getAttribute('aria-pressed'), 'true');
 
     const stored = await page.evaluate(() => window.sessionStorage.getItem('AuthToken'));
     const token = stored?.startsWith('"') ? (JSON.parse(stored) as string) : stored;

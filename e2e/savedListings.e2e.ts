@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startE2eApp } from './harness';
+import { cardStar } from './saveStars';
 import { PHONE, SCROLL_WAYS, TABLET, reachable, scrollUntilReachable } from './scrolling';
 import { signUpNewUser, visible } from './signIn';
 
@@ -87,7 +88,7 @@ test('saved listings on the Saved tab', async (t) => {
 
     await t.test('saves three listings from the list', async () => {
       for (const listing of chosen) {
-        const star = page.getByTestId(`listing_card.${listing.id}.save_button`);
+        const star = cardStar(page, `listing_card.${listing.id}`);
         await star.scrollIntoViewIfNeeded();
         await star.click();
         await page.getByText('Added to saved properties').first().waitFor({ timeout: TIMEOUT });

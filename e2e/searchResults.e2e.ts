@@ -8,12 +8,13 @@ import type { Page, Request } from 'playwright-core';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { DIST } from '../scripts/webBuild';
 import { startE2eApp } from './harness';
+import { cardStar } from './saveStars';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 20_000;
 
 /** The tiles on screen, by their listing ids. */
-const CARD = '[data-testid^="listing_card."]:not([data-testid$=".save_button"])';
+const CARD = '[data-testid^="listing_card."]';
 
 const visibleCardIds = (page: Page) =>
   page.$$eval(CARD, (nodes) =>
@@ -132,7 +133,7 @@ test('the results list of the Search tab', async (t) => {
     });
 
     await t.test("a guest's save opens sign-in", async () => {
-      await page.getByTestId(`listing_card.${first.data[0].id}.save_button`).click();
+      await cardStar(page, `listing_card.${first.data[0].id}`).click();
       await page.getByTestId('screen.SignUpOrLogin').waitFor({ timeout: TIMEOUT });
       await page.screenshot({ path: join(ARTIFACTS, 'search-list-save-guest-phone.png') });
       await page.getByTestId('header.back').click();
@@ -167,5 +168,229 @@ test('the results list of the Search tab', async (t) => {
   } finally {
     await restarted?.close();
     await app.close().catch(() => undefined);
+  }
+});
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 1366 };
+
+/** The list view's own element of a test id (the map view keeps its header mounted). */
+const inList = (testId: string) =>
+  `[data-testid="screen.SearchResultsList"] [data-testid="${testId}"]`;
+
+/**
+ * Whether a person sees the element (null: the focused one): inside the window, fully opaque and
+ * not covered by another layer near its top. Gives the reason when not.
+ */
+const whyNotSeen = (page: Page, selector: string | null) =>
+  page.evaluate((css) => {
+    const element = css === null ? document.activeElement : document.querySelector(css);
+    if (!element) return 'not drawn';
+    const box = element.getBoundingClientRect();
+    if (box.top < 0 || box.bottom > window.innerHeight) return `outside the window (${box.top})`;
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    if (opacity < 1) return `faded to ${opacity}`;
+    const hit = document.elementFromPoint(
+      box.left + box.width / 2,
+      box.top + Math.min(box.height / 2, 12),
+    );
+    if (!hit || !element.contains(hit)) return 'covered';
+    return null;
+  }, selector);
+
+const listScrollTop = (page: Page) =>
+  page.$eval(inList('search_results.list'), (node) => node.scrollTop);
+
+type Scroll = (page: Page, distance: number) => Promise<void>;
+
+/** A turn of the mouse wheel over the list, 100 px a notch. */
+const wheel: Scroll = async (page, distance) => {
+  await page.mouse.move(195, 600);
+  for (let moved = 0; moved < Math.abs(distance); moved += 100) {
+    await page.mouse.wheel(0, Math.sign(distance) * 100);
+  }
+  await page.waitForTimeout(300);
+};
+
+/** A finger's swipes over the list: up to scroll down, down to scroll up, 400 px at a time. */
+const swipe: Scroll = async (page, distance) => {
+  const session = await page.context().newCDPSession(page);
+  for (let left = Math.abs(distance); left > 0; left -= 400) {
+    const length = Math.min(left, 400) * Math.sign(distance);
+    const from = distance > 0 ? 700 : 250;
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 195, y: from }],
+    });
+    for (let step = 1; step <= 10; step += 1) {
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 195, y: from - (length * step) / 10 }],
+      });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await session.detach();
+  await page.waitForTimeout(500);
+};
+
+test('a new search opens its results at the top', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    for (const [name, size, scroll] of [
+      ['phone, by wheel', PHONE, wheel],
+      ['phone, by touch', PHONE, swipe],
+      ['tablet, by wheel', TABLET, wheel],
+      ['tablet, by touch', TABLET, swipe],
+    ] as const) {
+      await t.test(name, async () => {
+        // A page of its own, with touch for the swipes.
+        const context = await app.chrome.browser.newContext({
+          baseURL: app.sandbox.url,
+          viewport: size,
+          hasTouch: scroll === swipe,
+        });
+        const page = await context.newPage();
+        try {
+          const pageErrors: Error[] = [];
+          page.on('pageerror', (error) => pageErrors.push(error));
+          await openList(page);
+          await scroll(page, 3000);
+          assert.ok((await listScrollTop(page)) > 1000, 'the list was scrolled down');
+          // Back up a little, so that the header comes back.
+          await scroll(page, -300);
+          await page.locator(inList('search_header.search_bar')).click();
+          await page.getByTestId('searchInput').waitFor({ timeout: TIMEOUT });
+          await page.keyboard.type('Auckland Central', { delay: 30 });
+          // The list searches behind the location screen as soon as the suburb is picked; the
+          // person reads the count on the button, then goes to the results.
+          const answered = page.waitForResponse(
+            (response) =>
+              isListPage(0)(response.request()) &&
+              new URL(response.url()).searchParams.has('filter[suburb][]'),
+            { timeout: TIMEOUT },
+          );
+          await page
+            .getByRole('button', { name: /^Auckland Central, / })
+            .first()
+            .click({ timeout: TIMEOUT });
+          const answer = (await (await answered).json()) as ListingDocument;
+          assert.ok(answer.meta.totalResults > 50, 'a well-filled suburb');
+          await page
+            .getByRole('button', { name: `See ${answer.meta.totalResults} listings` })
+            .click({ timeout: TIMEOUT });
+          await page
+            .locator(inList(`listing_card.${answer.data[0].id}`))
+            .waitFor({ timeout: TIMEOUT });
+          // Long enough for a fade of the map button to have run its course.
+          await page.waitForTimeout(800);
+          await page.screenshot({
+            path: join(ARTIFACTS, `search-list-new-search-${name.replace(/\W+/g, '-')}.png`),
+          });
+          assert.equal(await listScrollTop(page), 0, 'the list is at its top');
+          for (const testId of [
+            'search_header.search_bar',
+            'search_results.heading',
+            'search_results.map_toggle',
+          ]) {
+            assert.equal(await whyNotSeen(page, inList(testId)), null, testId);
+          }
+          const heading = await page.locator(inList('search_results.heading')).innerText();
+          assert.equal(heading, `${answer.meta.totalResults} residential properties for sale`);
+          assert.deepEqual(pageErrors, []);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  } finally {
+    await app.close();
+  }
+});
+
+/**
+ * The focused element's test id (a save star by its card's: "<card>.star"), and why a person would
+ * not see it (null when they do).
+ */
+const focused = async (page: Page) => {
+  const testId = await page.evaluate(() => {
+    const element = document.activeElement;
+    const id = element?.getAttribute('data-testid') ?? element?.tagName ?? '';
+    if (!/^(un)?savePropertyIcon$/.test(id)) return id;
+    return `${element?.previousElementSibling?.getAttribute('data-testid')}.star`;
+  });
+  await page.waitForTimeout(150);
+  return { testId, notSeen: await whyNotSeen(page, null) };
+};
+
+test('the keyboard goes through the header, then the cards as they are seen', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    for (const [name, size] of [
+      ['phone', PHONE],
+      ['tablet', TABLET],
+    ] as const) {
+      await t.test(name, async () => {
+        const { page, context, pageErrors } = await app.newPage();
+        try {
+          await page.setViewportSize(size);
+          const first = await openList(page);
+          const order = first.data.map((item) => `listing_card.${item.id}`);
+          const visits: string[] = [];
+          for (let press = 0; press < 8 && !visits.includes(order[0]); press += 1) {
+            await page.keyboard.press('Tab');
+            const { testId, notSeen } = await focused(page);
+            assert.equal(notSeen, null, `${testId} is seen`);
+            visits.push(testId);
+          }
+          assert.deepEqual(visits, [
+            'search_header.category',
+            'search_header.search_bar',
+            'search_header.filters',
+            'filter_pill.sortBy',
+            'filter_pill.For Sale',
+            order[0],
+          ]);
+
+          // On through the cards (a card, then its star) and the ad among them, and back.
+          const forward: string[] = [];
+          for (let press = 0; press < 14; press += 1) {
+            await page.keyboard.press('Tab');
+            const { testId, notSeen } = await focused(page);
+            assert.equal(notSeen, null, `${testId} is seen`);
+            forward.push(testId);
+          }
+          const cards = forward.filter((id) => order.includes(id));
+          assert.ok(cards.length >= 5, `cards visited: ${forward.join(', ')}`);
+          assert.deepEqual(cards, order.slice(1, 1 + cards.length), 'the cards in list order');
+          forward.forEach((id, at) => {
+            if (order.includes(id) && at + 1 < forward.length) {
+              assert.equal(forward[at + 1], `${id}.star`, 'a card, then its own star');
+            }
+          });
+          await page.screenshot({ path: join(ARTIFACTS, `search-list-keyboard-${name}.png`) });
+
+          const back: string[] = [];
+          for (let press = 0; press < 14; press += 1) {
+            await page.keyboard.press('Shift+Tab');
+            const { testId, notSeen } = await focused(page);
+            assert.equal(notSeen, null, `${testId} is seen`);
+            back.push(testId);
+          }
+          assert.deepEqual(back, [...forward.slice(0, -1)].reverse().concat(order[0]));
+          assert.deepEqual(pageErrors, []);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  } finally {
+    await app.close();
   }
 });

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startE2eApp } from './harness';
+import { cardStar } from './saveStars';
 import { visible } from './signIn';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -97,7 +98,7 @@ test('a new user: search, filter, a listing and an enquiry, sign up from a save,
     await page.getByTestId(`listing_card.${listingId}`).waitFor({ timeout: TIMEOUT });
 
     // Saving the listing asks a guest to sign in: the new user signs up there.
-    await page.getByTestId(`listing_card.${listingId}.save_button`).click();
+    await cardStar(page, `listing_card.${listingId}`).click();
     await page.getByTestId('screen.SignUpOrLogin').waitFor({ timeout: TIMEOUT });
     const email = `road.${Date.now()}@example.nz`;
     await visible(page, 'sign_up_or_login.email').fill(email);

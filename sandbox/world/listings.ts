@@ -119,6 +119,24 @@ const addSuburbSales = (ctx: Context) => {
   }
 };
 
+/** Sales in the city centre: a search of that suburb alone fills more than a page of results. */
+const CENTRAL_SALES = 60;
+
+/**
+ * The city centre's many sales, so that its results list can be scrolled far down. Like the
+ * suburb sales they come last and draw from their own random source.
+ */
+const addCentralSales = (ctx: Context) => {
+  const central = ctx.places.suburbList.find((s) => s.title === 'Auckland Central');
+  if (!central) return;
+  const own: Context = { ...ctx, random: ctx.random.fork('central-sales') };
+  const level = suburbPriceLevel(ctx.places, central, central.regionId);
+  for (let n = 0; n < CENTRAL_SALES; n += 1) {
+    const shape = drawShape(own.random, 'res_sale', level);
+    makeListing(own, 'res_sale', randomSpot(own, central, shape.kind), shape, { active: true });
+  }
+};
+
 export const buildListings = (
   random: Random,
   places: Places,
@@ -149,5 +167,6 @@ export const buildListings = (
     }
   }
   addSuburbSales(ctx);
+  addCentralSales(ctx);
   return ctx.listings;
 };

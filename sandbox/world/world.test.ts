@@ -63,6 +63,14 @@ describe('generated world', () => {
     assert.ok(world.listings.every((l) => l.publishedTime < NOW));
   });
 
+  test('fills the city centre with more than a page of sales', () => {
+    const central = world.places.suburbList.find((s) => s.title === 'Auckland Central')!;
+    const sales = world.listings.filter(
+      (l) => l.suburbId === central.id && l.category === 'res_sale' && l.active,
+    );
+    assert.ok(sales.length > 50, `${sales.length} sales`);
+  });
+
   test('gives residential listings for sale the property of their address', () => {
     const linked = world.listings.filter((l) => l.propertyShortId);
     assert.ok(linked.length > 1000);

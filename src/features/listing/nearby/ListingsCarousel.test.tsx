@@ -72,3 +72,10 @@ it('shows the empty text for an empty or missing list', async () => {
   );
   expect(screen.getByText('There are no nearby listings')).toBeTruthy();
 });
+
+it("gives each card's star the saved state's own test id", async () => {
+  await renderInApp(
+    <ListingsCarousel listings={listings} emptyListText="None" onSaveListingPress={jest.fn()} />,
+  );
+  expect(screen.getAllByTestId('savePropertyIcon').length).toBeGreaterThan(0);
+});

@@ -110,7 +110,6 @@ const NearbyCard = memo(function NearbyCard({ listing, index, saved, onPress, on
         value={saved}
         onPress={() => onSave(listing)}
         style={tw`absolute top-0 right-0 p-3`}
-        testID={`nearby_listings.card.${listing.id}.save_button`}
       />
     </View>
   );

@@ -105,12 +105,23 @@ describe('ListingCard', () => {
 
   it('hands the index back on a tap of the tile or the star, never both', () => {
     const { onPress, onPressSave } = draw();
-    fireEvent.press(screen.getByTestId('listing_card.L1.save_button'));
+    fireEvent.press(screen.getByTestId('savePropertyIcon'));
     expect(onPressSave).toHaveBeenCalledWith(expect.objectContaining({ id: 'L1' }), 3);
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('listing_card.L1'));
     expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 'L1' }), 3);
     expect(onPressSave).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a standard', {}, false, 'savePropertyIcon'],
+    ['a featured', { isFeatured: true }, true, 'unsavePropertyIcon'],
+    ['a premium', { isSuperFeatured: true }, false, 'savePropertyIcon'],
+    ['a premium', { isSuperFeatured: true }, true, 'unsavePropertyIcon'],
+  ])("%s tile's star, saved %s, carries the state's own test id", (_tier, fields, saved, id) => {
+    draw(fields, saved);
+    const name = saved ? 'Remove from saved properties' : 'Save property';
+    expect(screen.getByTestId(id)).toBe(screen.getByRole('button', { name }));
   });
 
   it('redraws on a change of the saved state only', () => {

@@ -186,7 +186,6 @@ export default function ListingTile({
         value={isSaved}
         onPress={() => onPressSave(listing, index)}
         style={[tw`absolute`, look.star, { padding: look.starInset }]}
-        testID={`listing_card.${listing.id}.save_button`}
       />
     </View>
   );

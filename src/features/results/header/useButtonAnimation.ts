@@ -58,6 +58,16 @@ export const useButtonAnimation = () => {
     [mapButtonOpacity],
   );
 
+  /** Shows the button at once and starts the scroll rule afresh, as for a list at its top. */
+  const showButton = useCallback(() => {
+    clearTimeout(fadeTimer.current);
+    fadeTimer.current = undefined;
+    prevScrollY.current = 0;
+    mapButtonShowing.current = true;
+    mapButtonOpacity.value = 1;
+    setButtonPointerEvents('box-none');
+  }, [mapButtonOpacity]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollEvent(event.nativeEvent),
     [onScrollEvent],
@@ -65,7 +75,7 @@ export const useButtonAnimation = () => {
 
   const animatedButtonStyle = useAnimatedStyle(() => ({ opacity: mapButtonOpacity.value }));
 
-  return { onScroll, onScrollEvent, buttonPointerEvents, animatedButtonStyle };
+  return { onScroll, onScrollEvent, showButton, buttonPointerEvents, animatedButtonStyle };
 };
 
 export default useButtonAnimation;

@@ -44,6 +44,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate, setParams: jest.fn() }),
   useFocusEffect: () => undefined,
+  useIsFocused: () => true,
 }));
 
 jest.mock('../../../services/ads/SearchListAd', () => {

@@ -1,7 +1,15 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
-import { createRef, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  createRef,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -72,6 +80,8 @@ import {
 } from './listItems';
 import PropertySelectorItem from './PropertySelectorItem';
 import PullToRefresh, { listRefreshControl } from './PullToRefresh';
+import { HEADER_TEST_ID, ROW_TEST_ID_PREFIX } from './focusOrder';
+import { useKeyboardFocusOrder } from './useKeyboardFocusOrder';
 
 type Navigate = (routeName: string, params?: Record<string, unknown>) => void;
 
@@ -168,13 +178,72 @@ export default function SearchListScreen() {
   const matchesSavedSearchRef = useRef(matchesSavedSearch);
   matchesSavedSearchRef.current = matchesSavedSearch;
 
+  // The header lies over the list: it slides away while the list scrolls down and back when it
+  // scrolls up.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const headerHeightRef = useRef(0);
+  const headerShift = useSharedValue(0);
+  const lastY = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    headerHeightRef.current = height;
+    setHeaderHeight(height);
+  }, []);
+  const { onScrollEvent, showButton, buttonPointerEvents, animatedButtonStyle } =
+    useButtonAnimation();
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      const delta = y - lastY.current;
+      lastY.current = y;
+      const next = y <= 0 ? 0 : headerShift.value - delta;
+      headerShift.value = Math.min(0, Math.max(-headerHeightRef.current, next));
+      onScrollEvent(event.nativeEvent);
+    },
+    [headerShift, onScrollEvent],
+  );
+  const headerStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: headerShift.value }],
+  }));
+  const getScrollY = useCallback(() => lastY.current, []);
+
+  const screenRef = useRef<View>(null);
+  useKeyboardFocusOrder({
+    screen: screenRef,
+    getHeader: () => ({ height: headerHeightRef.current, shift: headerShift.value }),
+    scrollUpBy: (distance) =>
+      listRef.current?.scrollToOffset({
+        offset: Math.max(0, lastY.current - distance),
+        animated: false,
+      }),
+    showHeader: () => {
+      headerShift.value = 0;
+    },
+    showButton,
+  });
+
+  // A new search opens its results at the top, with the header, the count and the map button
+  // shown. A list hidden behind another screen (the location search) cannot scroll, and the
+  // browser keeps its old offset: the jump is made again once the list is seen and its new rows
+  // are drawn.
+  const isFocused = useIsFocused();
+  const topPending = useRef(false);
   const scrollToTop = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
-  }, []);
+    lastY.current = 0;
+    headerShift.value = 0;
+    showButton();
+  }, [headerShift, showButton]);
+  useEffect(() => {
+    if (!topPending.current || showLoading || !isFocused) return;
+    topPending.current = false;
+    scrollToTop();
+  }, [isFocused, scrollToTop, showLoading]);
 
   const onParamsChange = useCallback<ParamsChangeCallback>(
     (changedParams, page, { isInitialRun, changedAt }) => {
       setWaitingFrom(selectSearchRequestCount(store.getState()));
+      topPending.current = true;
       scrollToTop();
       resetTrackedIds();
       // The first search of the view has nothing to wait for: it goes at once.
@@ -296,41 +365,17 @@ export default function SearchListScreen() {
       // The list reuses its cells for other rows; the row's key gives each row its own tile, so a
       // tile never shows the listing that was drawn in its cell before.
       return (
-        <View key={item.key} style={tw`w-full max-w-column self-center`}>
+        <View
+          key={item.key}
+          style={tw`w-full max-w-column self-center`}
+          testID={`${ROW_TEST_ID_PREFIX}${index}`}
+        >
           {content}
         </View>
       );
     },
     [cardWidth, categoryCode, onListingPress, onPressSave, onPropertyPress, savedIds, total],
   );
-
-  // The header lies over the list: it slides away while the list scrolls down and back when it
-  // scrolls up.
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const headerHeightRef = useRef(0);
-  const headerShift = useSharedValue(0);
-  const lastY = useRef(0);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    headerHeightRef.current = height;
-    setHeaderHeight(height);
-  }, []);
-  const { onScrollEvent, buttonPointerEvents, animatedButtonStyle } = useButtonAnimation();
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      const delta = y - lastY.current;
-      lastY.current = y;
-      const next = y <= 0 ? 0 : headerShift.value - delta;
-      headerShift.value = Math.min(0, Math.max(-headerHeightRef.current, next));
-      onScrollEvent(event.nativeEvent);
-    },
-    [headerShift, onScrollEvent],
-  );
-  const headerStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: headerShift.value }],
-  }));
-  const getScrollY = useCallback(() => lastY.current, []);
 
   const footer = loadingMore ? (
     <View style={tw`py-4 items-center`} testID="search_results.loading_more">
@@ -373,9 +418,42 @@ export default function SearchListScreen() {
         { paddingLeft: insets.left, paddingRight: insets.right },
       ]}
       testID="screen.SearchResultsList"
+      ref={screenRef}
     >
       <StatusBar style="light" />
       <View style={tw`absolute top-0 left-0 right-0 h-1/2 bg-primaryBlue-500`} />
+      {/* The header comes first in the page, so the keyboard reaches it before the rows. */}
+      <Animated.View
+        style={[
+          tw`absolute top-0 left-0 right-0 z-10`,
+          isTablet ? tw`bg-white` : tw`bg-slateGrey-100`,
+          headerStyle,
+        ]}
+        onLayout={onHeaderLayout}
+        testID={HEADER_TEST_ID}
+      >
+        {searchHeader}
+        {searchFailed ? (
+          <View
+            style={tw`mx-[15px] mb-2 px-3 py-2 rounded-[4px] bg-white border border-watermelon-500 flex-row items-center`}
+            role="alert"
+            testID="search_results.failed"
+          >
+            <AppText style={tw`flex-1 text-sm`}>
+              These results may be out of date: the search could not be completed.
+            </AppText>
+            <Pressable
+              onPress={onRetry}
+              role="button"
+              aria-label="Retry"
+              style={tw`ml-3 px-3 py-1.5 rounded-[4px] bg-brightBlue-500`}
+              testID="search_results.retry"
+            >
+              <AppText style={tw`text-white font-semibold text-sm`}>Retry</AppText>
+            </Pressable>
+          </View>
+        ) : null}
+      </Animated.View>
       <PullToRefresh
         refreshing={refreshing}
         onRefresh={onRefreshListing}
@@ -405,36 +483,6 @@ export default function SearchListScreen() {
           testID="search_results.list"
         />
       </PullToRefresh>
-      <Animated.View
-        style={[
-          tw`absolute top-0 left-0 right-0`,
-          isTablet ? tw`bg-white` : tw`bg-slateGrey-100`,
-          headerStyle,
-        ]}
-        onLayout={onHeaderLayout}
-      >
-        {searchHeader}
-        {searchFailed ? (
-          <View
-            style={tw`mx-[15px] mb-2 px-3 py-2 rounded-[4px] bg-white border border-watermelon-500 flex-row items-center`}
-            role="alert"
-            testID="search_results.failed"
-          >
-            <AppText style={tw`flex-1 text-sm`}>
-              These results may be out of date: the search could not be completed.
-            </AppText>
-            <Pressable
-              onPress={onRetry}
-              role="button"
-              aria-label="Retry"
-              style={tw`ml-3 px-3 py-1.5 rounded-[4px] bg-brightBlue-500`}
-              testID="search_results.retry"
-            >
-              <AppText style={tw`text-white font-semibold text-sm`}>Retry</AppText>
-            </Pressable>
-          </View>
-        ) : null}
-      </Animated.View>
       {mapButton}
     </View>
   );

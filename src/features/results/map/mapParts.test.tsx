@@ -226,6 +226,8 @@ describe('the preview sheet', () => {
   it('heads several cards with their count', () => {
     withStore(<MapBottomSheet items={[item('1'), item('2'), item('3')]} />);
     expect(screen.getAllByTestId(/^map_card\.listing\.\d$/)).toHaveLength(3);
+    // Each card's star tells its state by its own test id.
+    expect(screen.getAllByTestId('savePropertyIcon')).toHaveLength(3);
     const sheet = mockSheetProps.current;
     expect(sheet?.snapPoints).toEqual([262, 662]);
     render(sheet?.handleComponent() ?? <></>);

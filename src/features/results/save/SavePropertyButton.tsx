@@ -16,7 +16,11 @@ export interface SavePropertyButtonProps {
   size?: number;
   style?: StyleProp<ViewStyle>;
   hitSlop?: Insets | number;
-  /** Overrides the state's own test id. */
+  /**
+   * Replaces the state's own test id. Stars of listing cards keep theirs ("savePropertyIcon",
+   * "unsavePropertyIcon"), so that tests find a card's star and read its state the same way
+   * wherever the card is drawn.
+   */
   testID?: string;
 }
 

@@ -61,7 +61,6 @@ function SingleListingCard({
           <SavePropertyButton
             value={isSaved}
             onPress={onPressSave ? () => onPressSave(minListing, index) : undefined}
-            testID={`map_card.listing.${minListing.id}.save_button`}
           />
         </View>
       }

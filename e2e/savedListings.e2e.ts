@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 import { startE2eApp } from './harness';
 import { cardStar } from './saveStars';
 import { PHONE, SCROLL_WAYS, TABLET, reachable, scrollUntilReachable } from './scrolling';
-import { signUpNewUser, visible } from './signIn';
+import { signUpNewUser, storeNewSession, visible } from './signIn';
+import { worldListings } from './worldListings';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
 const TIMEOUT = 20_000;
@@ -290,6 +291,80 @@ test('saved listings scroll by wheel, finger and keys on a phone and a tablet', 
       });
     }
 
+    assert.deepEqual(pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('saved listings load 30 at a time: the 31st comes when the wheel nears the end', async (t) => {
+  const app = await startE2eApp(t);
+  if (!app) return;
+  try {
+    const { page, pageErrors } = await app.newPage();
+    await page.setViewportSize(PHONE);
+    // 31 saved listings, stored for a new account beforehand.
+    const { token } = await storeNewSession(page, 'e2e-paging');
+    const listings = worldListings(app)
+      .filter((listing) => listing.active)
+      .slice(0, 31);
+    for (const listing of listings) {
+      const answer = await page.request.post('/account/v1/saved-listings', {
+        data: {
+          data: {
+            type: 'saved-listings',
+            relationships: { listings: { data: { type: 'listings', id: listing.id } } },
+          },
+        },
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'application/json',
+          'X-Application': 'zembrel-app',
+        },
+      });
+      assert.equal(answer.status(), 201);
+    }
+    const offsetsAsked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/account/v1/saved-listings' && request.method() === 'GET') {
+        const limit = url.searchParams.get('page[limit]');
+        if (limit === '30') offsetsAsked.push(url.searchParams.get('page[offset]') ?? '0');
+      }
+    });
+    const secondPage = page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return (
+        url.pathname === '/account/v1/saved-listings' &&
+        url.searchParams.get('page[offset]') === '30'
+      );
+    });
+    secondPage.catch(() => undefined);
+
+    await page.goto('/saved');
+    const first = page.locator('[data-testid^="saved_listing."]').first();
+    await first.waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('saved_listings.calendar.all').first().waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(offsetsAsked, ['0'], 'only the first page, before any scrolling');
+
+    await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+    let lastId: string | undefined;
+    secondPage
+      .then(async (response) => {
+        const document = (await response.json()) as {
+          data: { relationships?: { listings?: { data?: { id?: string } } } }[];
+        };
+        lastId = document.data[0]?.relationships?.listings?.data?.id;
+      })
+      .catch(() => undefined);
+    for (let turn = 0; turn < 300; turn += 1) {
+      if (lastId && (await reachable(page.getByTestId(`saved_listing.${lastId}`)))) break;
+      await page.mouse.wheel(0, 800);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    assert.ok(lastId, 'the second page brought the 31st listing');
+    assert.equal(await reachable(page.getByTestId(`saved_listing.${lastId}`)), true);
+    assert.deepEqual(offsetsAsked, ['0', '30']);
     assert.deepEqual(pageErrors, []);
   } finally {
     await app.close();

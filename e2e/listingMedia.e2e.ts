@@ -141,6 +141,8 @@ test('listing events, map and media', async (t) => {
       assert.match(icsValue(ics, 'URL') ?? '', new RegExp(`/${listing.id}/`));
       assert.match(icsValue(ics, 'UID') ?? '', /@/);
       await page.getByText('Calendar file downloaded: open it to add the event').waitFor();
+      await page.waitForTimeout(600);
+      await shot(page, 'listing-calendar-downloaded-phone');
       assert.equal(await page.getByText('Event has been added to your calendar').count(), 0);
       assert.deepEqual(pageErrors, []);
     });

@@ -42,6 +42,36 @@ const listingWithOpenHomes = (app: E2eApp): Listing => {
   return found;
 };
 
+const tourTypes = (listing: Listing) =>
+  (
+    (listing.attributes as { 'virtual-walkthroughs'?: { type: string }[] })[
+      'virtual-walkthroughs'
+    ] ?? []
+  ).map((tour) => tour.type);
+
+/** An active listing with a virtual walkthrough and a virtual furnishing. */
+const listingWithTours = (app: E2eApp): Listing => {
+  const found = worldListings(app).find((listing) => {
+    const types = tourTypes(listing);
+    return (
+      listing.active &&
+      types.includes('furnish-walkthrough') &&
+      (types.includes('panorama-walkthrough') || types.includes('virtual-walkthrough'))
+    );
+  });
+  assert.ok(found, 'the world holds a listing with a walkthrough and a furnishing');
+  return found;
+};
+
+/** Waits until the gallery shows the tab `name` selected and its page in a frame has loaded. */
+const galleryTabLoaded = async (page: Page, name: string) => {
+  await page.locator(`[role="tab"][aria-label="${name}"][aria-selected="true"]`).waitFor();
+  await page
+    .frameLocator('[data-testid="media.screen"] iframe >> nth=0')
+    .locator('body')
+    .waitFor({ timeout: TIMEOUT });
+};
+
 /** A control's visible text without its icon glyph (the icon font's private-use characters). */
 const labelText = async (locator: ReturnType<Page['getByTestId']>) =>
   (await locator.innerText()).replace(/[\uE000-\uF8FF]/g, '').trim();
@@ -111,6 +141,8 @@ test('listing events, map and media', async (t) => {
       assert.match(icsValue(ics, 'URL') ?? '', new RegExp(`/${listing.id}/`));
       assert.match(icsValue(ics, 'UID') ?? '', /@/);
       await page.getByText('Calendar file downloaded: open it to add the event').waitFor();
+      await page.waitForTimeout(600);
+      await shot(page, 'listing-calendar-downloaded-phone');
       assert.equal(await page.getByText('Event has been added to your calendar').count(), 0);
       assert.deepEqual(pageErrors, []);
     });
@@ -218,6 +250,35 @@ test('listing events, map and media', async (t) => {
         await page.getByTestId('media.header.back').click();
         await page.getByTestId('media.screen').waitFor({ state: 'hidden', timeout: TIMEOUT });
         await page.getByTestId('media_buttons.photo').waitFor({ timeout: TIMEOUT });
+        assert.deepEqual(pageErrors, []);
+      });
+    }
+
+    for (const [name, size] of [
+      ['phone', PHONE],
+      ['tablet', TABLET],
+    ] as const) {
+      await t.test(`Back leaves the gallery in one press after its tours (${name})`, async () => {
+        const tours = listingWithTours(app);
+        const { page, pageErrors } = await app.newPage();
+        await page.setViewportSize(size);
+        await page.goto(listingPath(tours));
+        await page.getByTestId('screen.ListingDetail').waitFor({ timeout: TIMEOUT });
+        const listingUrl = page.url();
+        await page.getByTestId('media_buttons.virtual').click();
+        await galleryTabLoaded(page, 'Walkthrough');
+        // Each tab shows its page: walkthrough, furnishing, walkthrough again.
+        await page.getByRole('tab', { name: 'Furnish' }).click();
+        await galleryTabLoaded(page, 'Furnish');
+        await page.getByRole('tab', { name: 'Walkthrough' }).click();
+        await galleryTabLoaded(page, 'Walkthrough');
+        await page.waitForTimeout(500);
+        await shot(page, `listing-gallery-tour-${name}`);
+
+        await page.goBack();
+        await page.getByTestId('media.screen').waitFor({ state: 'hidden', timeout: TIMEOUT });
+        await page.getByTestId('media_buttons.virtual').waitFor({ timeout: TIMEOUT });
+        assert.equal(page.url(), listingUrl);
         assert.deepEqual(pageErrors, []);
       });
     }

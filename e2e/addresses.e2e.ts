@@ -56,6 +56,11 @@ const listingWithPhotos = (app: E2eApp): Listing => {
   return found;
 };
 
+const searchFocused = (page: Page) =>
+  page.evaluate(
+    `document.activeElement?.getAttribute('data-testid') === 'listing_withdrawn.search'`,
+  );
+
 /** Scrolls the listing's page by mouse wheel until the test id is in view. */
 const wheelTo = async (page: Page, testID: string) => {
   await page.mouse.move(195, 500);
@@ -119,6 +124,27 @@ test('addresses and titles of the web build', async (t) => {
         await page.getByTestId('header.back').filter({ visible: true }).first().click();
         await seen(page, 'screen.ListingDetail', TIMEOUT);
         await atPath(page, canonical);
+        assert.deepEqual(pageErrors, []);
+      },
+    );
+
+    await t.test(
+      'the street view and the map open from their address at tablet width',
+      async () => {
+        const { page, pageErrors } = await app.newPage();
+        await page.setViewportSize(TABLET);
+        await page.goto(`/listing/${listing.id}/map/street-view`);
+        await seen(page, 'street_view_screen', TIMEOUT);
+        await page.getByTestId('street_view.panorama').waitFor({ timeout: TIMEOUT });
+        await shot(page, 'listing-street-view-address-tablet');
+        await page.getByTestId('header.back').filter({ visible: true }).first().click();
+        await seen(page, 'listing_map_screen', TIMEOUT);
+        await atPath(page, `/listing/${listing.id}/map`);
+        await visible(page, 'listing_map_screen')
+          .locator('[data-testid="search_map.map"][data-ready="true"]')
+          .waitFor({ timeout: TIMEOUT });
+        await page.waitForTimeout(500);
+        await shot(page, 'listing-map-address-tablet');
         assert.deepEqual(pageErrors, []);
       },
     );
@@ -318,9 +344,11 @@ test('addresses and titles of the web build', async (t) => {
           await page.waitForTimeout(300);
           await shot(page, `listing-unknown-${name}`);
 
-          // A keyboard user reaches the search button and presses it.
-          const search = visible(page, 'listing_withdrawn.search');
-          await search.focus();
+          // A keyboard user tabs to the search button and presses it.
+          for (let press = 0; press < 10 && !(await searchFocused(page)); press += 1) {
+            await page.keyboard.press('Tab');
+          }
+          assert.ok(await searchFocused(page), 'Tab reaches the search button');
           await page.keyboard.press('Enter');
           await seen(page, 'screen.SearchResultsMap', TIMEOUT);
           await page.goBack();

@@ -301,9 +301,13 @@ test('listing detail page', async (t) => {
       assert.deepEqual(pageErrors, []);
     });
 
-    await t.test('an unknown id goes back with the error message', async () => {
+    await t.test('a listing that cannot be loaded goes back with the error message', async () => {
       const { page, pageErrors } = await app.newPage();
       await page.setViewportSize(PHONE);
+      // The service fails to answer (an unknown id is answered, and explained on the page).
+      await page.route('**/search/v1/listings/999999999', (route) =>
+        route.fulfill({ status: 503, body: '' }),
+      );
       await page.goto('/999999999/residential/sale');
       await page.getByText('Something went wrong').waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByTestId('screen.ListingDetail').count(), 0);

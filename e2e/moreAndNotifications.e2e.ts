@@ -135,7 +135,8 @@ test('the More tab and the notification settings', async (t) => {
       await page.waitForTimeout(500);
 
       await page.reload();
-      await openNotificationSettings(page);
+      // The settings reopen from their address.
+      await seen(page, 'notification_settings.email.listing_updates');
       assert.equal(await isOn(page, 'push.listing_updates'), true);
       assert.equal(await isOn(page, 'push.saved_search_updates'), false);
       assert.equal(await isOn(page, 'email.listing_updates'), true);
@@ -151,7 +152,8 @@ test('the More tab and the notification settings', async (t) => {
       assert.equal(await isOn(page, 'email.listing_updates'), false);
       await page.waitForTimeout(500);
       await page.reload();
-      await openNotificationSettings(page);
+      // The settings reopen from their address.
+      await seen(page, 'notification_settings.email.listing_updates');
       for (const row of ['listing_updates', 'saved_search_updates', 'other_updates']) {
         assert.equal(await isOn(page, `email.${row}`), false, row);
       }

@@ -64,7 +64,10 @@ test('tabs, links by address and the browser back button', async (t) => {
     await t.test('the four tabs, in order, each with its address', async () => {
       await page.goto('/');
       await seen(page, 'screen.SearchResultsMap');
-      assert.equal(await page.title(), 'Zembrel');
+      // The results are titled by the search they show.
+      await page.waitForFunction(() => document.title === 'Residential for sale - Zembrel', null, {
+        timeout: TIMEOUT,
+      });
       await snap(page, 'navigation-search-phone.png');
       for (const [tab, screen, path] of [
         ['savedTab', 'screen.Saved', '/saved'],

@@ -10,7 +10,8 @@ test('the web app loads from the sandbox and shows its first tab', async (t) => 
     const { page, pageErrors } = await app.newPage();
     await page.goto('/');
     await page.getByTestId('searchTab').waitFor({ timeout: 30_000 });
-    assert.equal(await page.title(), 'Zembrel');
+    // The tab is titled by the app's name, after the shown screen's title once it is drawn.
+    assert.match(await page.title(), /^(.+ - )?Zembrel$/);
     assert.deepEqual(pageErrors, []);
 
     const health = await page.request.get('/health');

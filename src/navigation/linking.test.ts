@@ -459,3 +459,57 @@ describe('random and malformed links', () => {
     expect(opened.SavedSearchMatches).toBeGreaterThan(5);
   });
 });
+
+describe("random addresses of a listing's screens", () => {
+  const random = mulberry32(20261229);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const IDS = ['12', '0', '123456789012345', '1234567890123456', 'x1', '1e3', ''];
+  const KINDS = ['photo', 'floorplan_img', 'video', 'style', 'movie', ''];
+  const INDEXES = ['0', '3', '999', '1000', '-1', 'one', ''];
+  const shapes: (() => string)[] = [
+    () => 'map',
+    () => 'map/street-view',
+    () => 'street-view/map',
+    () => `gallery/${pick(KINDS)}`,
+    () => `gallery/${pick(KINDS)}/photos/${pick(INDEXES)}`,
+    () => `photos/${pick(INDEXES)}`,
+    () => `map/photos/${pick(INDEXES)}`,
+    () => pick(['..', '%2e', 'listing', 'map/map', '']),
+  ];
+  const SUB_SCREENS = new Set([
+    'ListingMap',
+    'ListingStreetView',
+    'ListingMedia',
+    'ListingImageViewer',
+  ]);
+
+  type LinkRoute = { name: string; params?: { fetchParams?: Record<string, string> } };
+
+  it('open a listing id only, with the screens over it loading that same id', () => {
+    let opened = 0;
+    for (let i = 0; i < 1000; i += 1) {
+      const path = `/listing/${pick(IDS)}/${pick(shapes)()}${random() < 0.2 ? `/${pick(shapes)()}` : ''}`;
+      const state = getStateFromBrowserPath(path);
+      if (state === undefined) continue;
+      const [home, page, ...screens] = state.routes as LinkRoute[];
+      expect(home.name).toBe('Home');
+      if (page?.name !== 'ListingDetail') continue;
+      opened += 1;
+      const id = page.params?.fetchParams?.id;
+      expect(id).toMatch(/^\d{1,15}$/);
+      expect(screens.length).toBeGreaterThan(0);
+      for (const screen of screens) {
+        expect(SUB_SCREENS.has(screen.name)).toBe(true);
+        expect(screen.params?.fetchParams?.listingId).toBe(id);
+        if (screen.name === 'ListingImageViewer') {
+          expect(screen.params?.fetchParams?.index).toMatch(/^\d{1,3}$/);
+        }
+      }
+      // The state's own address is the address it was opened from.
+      expect(getPathFromState({ ...state, index: state.routes.length - 1 } as never)).toBe(
+        `/${path.split('/').filter(Boolean).join('/')}`,
+      );
+    }
+    expect(opened).toBeGreaterThan(100);
+  });
+});

@@ -26,6 +26,37 @@ const visibleCardIds = (page: Page) =>
       .map((node) => (node.getAttribute('data-testid') ?? '').slice('listing_card.'.length)),
   );
 
+/**
+ * The contrast of a card's "Listed ..." line with the ground it is drawn on (the nearest
+ * ancestor with a background colour), by the relative luminance of the web's guidelines.
+ */
+const listedLineContrast = (page: Page, cardTestId: string): Promise<number> =>
+  // A plain script: the test runner's transform would add helpers the page does not have.
+  page.evaluate(`(() => {
+    const card = document.querySelector('[data-testid="${cardTestId}"]');
+    const line = [...(card ? card.querySelectorAll('div') : [])].find(
+      (node) => node.children.length === 0 && /^Listed /.test(node.textContent || ''),
+    );
+    if (!line) return 0;
+    const channels = (colour) => (colour.match(/[\\d.]+/g) || []).map(Number);
+    const luminance = (colour) => {
+      const [r, g, b] = channels(colour).map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    let ground = line;
+    while (ground && channels(getComputedStyle(ground).backgroundColor)[3] === 0) {
+      ground = ground.parentElement;
+    }
+    const [light, dark] = [
+      luminance(getComputedStyle(line).color),
+      luminance(ground ? getComputedStyle(ground).backgroundColor : 'rgb(255, 255, 255)'),
+    ].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  })()`);
+
 const isListPage = (offset: number) => (request: Request) => {
   if (request.method() !== 'GET') return false;
   const url = new URL(request.url());
@@ -87,6 +118,8 @@ test('the results list of the Search tab', async (t) => {
         `listing_card.${id}`,
         { timeout: TIMEOUT },
       );
+      const contrast = await listedLineContrast(page, `listing_card.${id}`);
+      assert.ok(contrast >= 4.5, `the listed line's contrast is ${contrast.toFixed(2)}:1`);
       await page.screenshot({ path: join(ARTIFACTS, 'search-list-phone.png') });
     });
 

@@ -365,9 +365,11 @@ test('the keyboard goes through the header, then the cards as they are seen', as
   const app = await startE2eApp(t);
   if (!app) return;
   try {
-    for (const [name, size] of [
-      ['phone', PHONE],
-      ['tablet', TABLET],
+    for (const [name, size, scrolledDown] of [
+      ['phone, from the top', PHONE, false],
+      ['phone, the list scrolled down first', PHONE, true],
+      ['tablet, from the top', TABLET, false],
+      ['tablet, the list scrolled down first', TABLET, true],
     ] as const) {
       await t.test(name, async () => {
         const { page, context, pageErrors } = await app.newPage();
@@ -375,21 +377,26 @@ test('the keyboard goes through the header, then the cards as they are seen', as
           await page.setViewportSize(size);
           const first = await openList(page);
           const order = first.data.map((item) => `listing_card.${item.id}`);
+          // Scrolled down, the header has slid away: the first Tab brings it back, and after it
+          // comes the first card on the screen.
+          if (scrolledDown) await wheel(page, 1500);
           const visits: string[] = [];
-          for (let press = 0; press < 8 && !visits.includes(order[0]); press += 1) {
+          for (let press = 0; press < 8 && !order.includes(visits.at(-1) ?? ''); press += 1) {
             await page.keyboard.press('Tab');
             const { testId, notSeen } = await focused(page);
             assert.equal(notSeen, null, `${testId} is seen`);
             visits.push(testId);
           }
-          assert.deepEqual(visits, [
+          assert.deepEqual(visits.slice(0, -1), [
             'search_header.category',
             'search_header.search_bar',
             'search_header.filters',
             'filter_pill.sortBy',
             'filter_pill.For Sale',
-            order[0],
           ]);
+          const start = order.indexOf(visits.at(-1) ?? '');
+          if (scrolledDown) assert.ok(start > 0, 'a card further down the list');
+          else assert.equal(start, 0, 'the first card');
 
           // On through the cards (a card, then its star) and the ad among them, and back.
           const forward: string[] = [];
@@ -401,13 +408,19 @@ test('the keyboard goes through the header, then the cards as they are seen', as
           }
           const cards = forward.filter((id) => order.includes(id));
           assert.ok(cards.length >= 5, `cards visited: ${forward.join(', ')}`);
-          assert.deepEqual(cards, order.slice(1, 1 + cards.length), 'the cards in list order');
+          assert.deepEqual(
+            cards,
+            order.slice(start + 1, start + 1 + cards.length),
+            'the cards in list order',
+          );
           forward.forEach((id, at) => {
             if (order.includes(id) && at + 1 < forward.length) {
               assert.equal(forward[at + 1], `${id}.star`, 'a card, then its own star');
             }
           });
-          await page.screenshot({ path: join(ARTIFACTS, `search-list-keyboard-${name}.png`) });
+          await page.screenshot({
+            path: join(ARTIFACTS, `search-list-keyboard-${name.replace(/\W+/g, '-')}.png`),
+          });
 
           const back: string[] = [];
           for (let press = 0; press < 14; press += 1) {
@@ -416,7 +429,7 @@ test('the keyboard goes through the header, then the cards as they are seen', as
             assert.equal(notSeen, null, `${testId} is seen`);
             back.push(testId);
           }
-          assert.deepEqual(back, [...forward.slice(0, -1)].reverse().concat(order[0]));
+          assert.deepEqual(back, [...forward.slice(0, -1)].reverse().concat(order[start]));
           assert.deepEqual(pageErrors, []);
         } finally {
           await context.close();

@@ -26,6 +26,37 @@ const visibleCardIds = (page: Page) =>
       .map((node) => (node.getAttribute('data-testid') ?? '').slice('listing_card.'.length)),
   );
 
+/**
+ * The contrast of a card's "Listed ..." line with the ground it is drawn on (the nearest
+ * ancestor with a background colour), by the relative luminance of the web's guidelines.
+ */
+const listedLineContrast = (page: Page, cardTestId: string): Promise<number> =>
+  // A plain script: the test runner's transform would add helpers the page does not have.
+  page.evaluate(`(() => {
+    const card = document.querySelector('[data-testid="${cardTestId}"]');
+    const line = [...(card ? card.querySelectorAll('div') : [])].find(
+      (node) => node.children.length === 0 && /^Listed /.test(node.textContent || ''),
+    );
+    if (!line) return 0;
+    const channels = (colour) => (colour.match(/[\\d.]+/g) || []).map(Number);
+    const luminance = (colour) => {
+      const [r, g, b] = channels(colour).map((value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    let ground = line;
+    while (ground && channels(getComputedStyle(ground).backgroundColor)[3] === 0) {
+      ground = ground.parentElement;
+    }
+    const [light, dark] = [
+      luminance(getComputedStyle(line).color),
+      luminance(ground ? getComputedStyle(ground).backgroundColor : 'rgb(255, 255, 255)'),
+    ].sort((a, b) => b - a);
+    return (light + 0.05) / (dark + 0.05);
+  })()`);
+
 const isListPage = (offset: number) => (request: Request) => {
   if (request.method() !== 'GET') return false;
   const url = new URL(request.url());
@@ -87,6 +118,8 @@ test('the results list of the Search tab', async (t) => {
         `listing_card.${id}`,
         { timeout: TIMEOUT },
       );
+      const contrast = await listedLineContrast(page, `listing_card.${id}`);
+      assert.ok(contrast >= 4.5, `the listed line's contrast is ${contrast.toFixed(2)}:1`);
       await page.screenshot({ path: join(ARTIFACTS, 'search-list-phone.png') });
     });
 
@@ -332,9 +365,11 @@ test('the keyboard goes through the header, then the cards as they are seen', as
   const app = await startE2eApp(t);
   if (!app) return;
   try {
-    for (const [name, size] of [
-      ['phone', PHONE],
-      ['tablet', TABLET],
+    for (const [name, size, scrolledDown] of [
+      ['phone, from the top', PHONE, false],
+      ['phone, the list scrolled down first', PHONE, true],
+      ['tablet, from the top', TABLET, false],
+      ['tablet, the list scrolled down first', TABLET, true],
     ] as const) {
       await t.test(name, async () => {
         const { page, context, pageErrors } = await app.newPage();
@@ -342,21 +377,26 @@ test('the keyboard goes through the header, then the cards as they are seen', as
           await page.setViewportSize(size);
           const first = await openList(page);
           const order = first.data.map((item) => `listing_card.${item.id}`);
+          // Scrolled down, the header has slid away: the first Tab brings it back, and after it
+          // comes the first card on the screen.
+          if (scrolledDown) await wheel(page, 1500);
           const visits: string[] = [];
-          for (let press = 0; press < 8 && !visits.includes(order[0]); press += 1) {
+          for (let press = 0; press < 8 && !order.includes(visits.at(-1) ?? ''); press += 1) {
             await page.keyboard.press('Tab');
             const { testId, notSeen } = await focused(page);
             assert.equal(notSeen, null, `${testId} is seen`);
             visits.push(testId);
           }
-          assert.deepEqual(visits, [
+          assert.deepEqual(visits.slice(0, -1), [
             'search_header.category',
             'search_header.search_bar',
             'search_header.filters',
             'filter_pill.sortBy',
             'filter_pill.For Sale',
-            order[0],
           ]);
+          const start = order.indexOf(visits.at(-1) ?? '');
+          if (scrolledDown) assert.ok(start > 0, 'a card further down the list');
+          else assert.equal(start, 0, 'the first card');
 
           // On through the cards (a card, then its star) and the ad among them, and back.
           const forward: string[] = [];
@@ -368,13 +408,19 @@ test('the keyboard goes through the header, then the cards as they are seen', as
           }
           const cards = forward.filter((id) => order.includes(id));
           assert.ok(cards.length >= 5, `cards visited: ${forward.join(', ')}`);
-          assert.deepEqual(cards, order.slice(1, 1 + cards.length), 'the cards in list order');
+          assert.deepEqual(
+            cards,
+            order.slice(start + 1, start + 1 + cards.length),
+            'the cards in list order',
+          );
           forward.forEach((id, at) => {
             if (order.includes(id) && at + 1 < forward.length) {
               assert.equal(forward[at + 1], `${id}.star`, 'a card, then its own star');
             }
           });
-          await page.screenshot({ path: join(ARTIFACTS, `search-list-keyboard-${name}.png`) });
+          await page.screenshot({
+            path: join(ARTIFACTS, `search-list-keyboard-${name.replace(/\W+/g, '-')}.png`),
+          });
 
           const back: string[] = [];
           for (let press = 0; press < 14; press += 1) {
@@ -383,7 +429,7 @@ test('the keyboard goes through the header, then the cards as they are seen', as
             assert.equal(notSeen, null, `${testId} is seen`);
             back.push(testId);
           }
-          assert.deepEqual(back, [...forward.slice(0, -1)].reverse().concat(order[0]));
+          assert.deepEqual(back, [...forward.slice(0, -1)].reverse().concat(order[start]));
           assert.deepEqual(pageErrors, []);
         } finally {
           await context.close();

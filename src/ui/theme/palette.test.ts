@@ -5,6 +5,7 @@ describe('paletteColor', () => {
     ['white', '#fff'],
     ['slateGrey-200', '#E7E9F0'],
     ['primaryBlue-500', '#020FA6'],
+    ['green-600', '#067F12'],
     ['fade-modal', 'rgba(0, 0, 0, 0.55)'],
     ['open-home', '#0098FF'],
     ['slateGrey', undefined],

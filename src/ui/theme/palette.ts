@@ -20,7 +20,8 @@ export const palette = {
   },
   watermelon: { 300: '#FFE9EE', 400: '#FF7C99', 500: '#FF2455' },
   yellow: { 400: '#FFF1B2', 500: '#FFD200' },
-  green: { 500: '#089E17' },
+  // 600 is the green for small text on white: it reaches 4.5:1 there, where 500 reaches 3.55:1.
+  green: { 500: '#089E17', 600: '#067F12' },
   brightBlue: { 400: '#9BADFF', 500: '#0433FF', 600: '#021F99' },
   primaryBlue: { 300: '#D1D5FE', 400: '#7E86DB', 500: '#020FA6', 600: '#191248' },
   secondaryBlue: { 500: '#0098FF' },

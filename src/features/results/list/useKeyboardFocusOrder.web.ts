@@ -62,7 +62,8 @@ export function useKeyboardFocusOrder(options: KeyboardFocusOrderOptions): void 
 
     const onFocusIn = (event: FocusEvent) => {
       const target = event.target as HTMLElement | null;
-      if (!target) return;
+      // A control pressed with the pointer is already in sight: only the keyboard's focus moves.
+      if (!target?.matches(':focus-visible')) return;
       const { area } = stopOf(target, 0);
       const { getHeader, scrollUpBy, showHeader, showButton } = latest.current;
       if (area === FocusArea.HEADER) {

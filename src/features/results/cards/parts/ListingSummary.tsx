@@ -36,7 +36,8 @@ export const listingSummaryFacts = (listing: BuiltListing) => ({
   landAreaUnit: listing.landAreaUnit,
 });
 
-const LISTED = tw`text-sm text-green-500 leading-[21px] mb-1`;
+// The listed line is small text on the card's white: green-600 keeps it readable (4.5:1 and more).
+const LISTED = tw`text-sm text-green-600 leading-[21px] mb-1`;
 const SOLD = tw`text-xs text-slateGrey-300 leading-[18px] mb-1`;
 const HEADER = tw`text-primaryBlue-500 font-semibold text-sm.5 leading-[18.75px]`;
 const SUB_HEADING = [tw`text-sm leading-[21px] mb-3`, { color: '#5F5F5F' }];

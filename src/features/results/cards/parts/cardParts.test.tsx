@@ -10,6 +10,19 @@ const NOW = new Date(2026, 5, 10, 9, 0, 0);
 const at = (days: number, hours = 0, minutes = 0) =>
   new Date(NOW.getTime() + ((days * 24 + hours) * 60 + minutes) * 60_000).toISOString();
 
+/** The contrast of two "#RRGGBB" colours by the relative luminance of the web's guidelines. */
+const contrastRatio = (a: string, b: string) => {
+  const luminance = (hex: string) => {
+    const [red, green, blue] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
@@ -64,6 +77,14 @@ describe('ListingSummary', () => {
   ])('reads a listing published at %s as "%s"', (publishedDate, line) => {
     render(<ListingSummary header="1 Main Road" publishedDate={publishedDate} />);
     expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('draws the listed line dark enough to read on the white cards and grey pages', () => {
+    render(<ListingSummary header="1 Main Road" publishedDate={at(0, -50)} />);
+    const colour = StyleSheet.flatten(screen.getByText('Listed 2 days ago').props.style).color;
+    for (const ground of ['#FFFFFF', '#F7F8FC']) {
+      expect(contrastRatio(String(colour), ground)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('shows the sold date and capitalises the building type', () => {

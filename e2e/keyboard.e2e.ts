@@ -10,7 +10,6 @@ import { startE2eApp, type E2eApp } from './harness';
 import { seen, visible } from './screenQueries';
 import { signUpNewUser } from './signIn';
 
-const ARTIFACTS = join(__dirname, 'artifacts');
 const SHOTS = '/tmp/shots-h-keys';
 const TIMEOUT = 30_000;
 const PHONE = { width: 390, height: 844 };
@@ -47,6 +46,12 @@ const openResultsList = async (page: Page) => {
   await page.goto('/results/list');
   await page.getByTestId('search_results.list').waitFor({ timeout: TIMEOUT });
   await page.locator('[data-testid^="listing_card."]').first().waitFor({ timeout: TIMEOUT });
+};
+
+/** A picture of the page for looking at, once its opening fades and slides have ended. */
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 };
 
 const gone = (page: Page, testID: string) =>
@@ -182,7 +187,6 @@ const FOCUS_CASES: FocusCase[] = [
 test('keys on the web', async (t: TestContext) => {
   const app = await startE2eApp(t);
   if (!app) return;
-  mkdirSync(ARTIFACTS, { recursive: true });
   mkdirSync(SHOTS, { recursive: true });
   try {
     await t.test(
@@ -233,6 +237,7 @@ test('keys on the web', async (t: TestContext) => {
         await overlay.getByRole('option', { name: '3', exact: true }).click();
         const errorModal = page.getByTestId('error_modal');
         await errorModal.waitFor({ timeout: TIMEOUT });
+        await shot(page, 'error-over-filters-phone');
         await page.keyboard.press('Escape');
         await errorModal.waitFor({ state: 'detached' });
         await seen(page, 'refineYourSearchView');
@@ -267,12 +272,14 @@ test('keys on the web', async (t: TestContext) => {
       assert.deepEqual(pageErrors, []);
     });
 
-    await t.test(
-      'Escape answers "Cancel" in a danger modal, also one without that button',
-      async () => {
-        const { page, pageErrors } = await app.newPage();
-        await page.setViewportSize(PHONE);
-        await page.goto('/dev/ui-kit');
+    await t.test('Escape answers "Cancel" in a danger modal, with or without it', async () => {
+      const { page, pageErrors } = await app.newPage();
+      await page.goto('/dev/ui-kit');
+      for (const [size, viewport] of [
+        ['phone', PHONE],
+        ['tablet', TABLET],
+      ] as const) {
+        await page.setViewportSize(viewport);
         for (const [button, title] of [
           ['clearAllUpdatesBtn', 'Clear all updates?'],
           ['unsubscribeFromAllBtn', 'Unsubscribe from all e-mails?'],
@@ -282,13 +289,14 @@ test('keys on the web', async (t: TestContext) => {
           const dialog = page.getByRole('alertdialog', { name: title });
           await dialog.waitFor();
           await focusSettles(page, (now) => now.role === 'heading' && now.text === title);
+          await shot(page, `danger-${button}-${size}`);
           await page.keyboard.press('Escape');
           await dialog.waitFor({ state: 'detached' });
           await page.getByText('Answer: kept').waitFor();
         }
-        assert.deepEqual(pageErrors, []);
-      },
-    );
+      }
+      assert.deepEqual(pageErrors, []);
+    });
 
     await t.test('Escape closes the listing alert sheet', async () => {
       const { page, pageErrors } = await app.newPage();
@@ -305,6 +313,7 @@ test('keys on the web', async (t: TestContext) => {
       await visible(page, 'search_header.save_search').click({ timeout: TIMEOUT });
       await page.getByTestId('screen.SavedSearchCreateModal').waitFor({ timeout: TIMEOUT });
       await focusSettles(page, (now) => now.text === 'Create a listing alert');
+      await shot(page, 'listing-alert-phone');
       await page.keyboard.press('Escape');
       await gone(page, 'screen.SavedSearchCreateModal');
       await seen(page, 'search_results.list');
@@ -331,6 +340,7 @@ test('keys on the web', async (t: TestContext) => {
       const result = page.getByRole('dialog', { name: 'Enquiry sent' });
       await result.waitFor({ timeout: TIMEOUT });
       await focusSettles(page, (now) => now.role === 'heading' && now.text === 'Enquiry sent');
+      await shot(page, 'enquiry-result-phone');
       await page.keyboard.press('Escape');
       await result.waitFor({ state: 'detached' });
       await page.getByText(/^Sent at /).waitFor();
@@ -364,7 +374,7 @@ test('keys on the web', async (t: TestContext) => {
         .getByText(rows[0].title, { exact: true })
         .waitFor({ timeout: TIMEOUT });
       assert.deepEqual(await pillTexts(page), ['Ponsonby', rows[0].title]);
-      await page.screenshot({ path: join(SHOTS, 'location-enter-phone.png') });
+      await shot(page, 'location-enter-phone');
       assert.deepEqual(pageErrors, []);
     });
 
@@ -380,7 +390,7 @@ test('keys on the web', async (t: TestContext) => {
           await entry.open(page);
           const heading = await focusSettles(page, (now) => now.role === 'heading');
           assert.match(heading.text, asPattern(entry.heading), `${entry.name} (${size})`);
-          await page.screenshot({ path: join(SHOTS, `focus-${entry.shot}-${size}.png`) });
+          await shot(page, `focus-${entry.shot}-${size}`);
           // Tab goes on from the heading, to the next control of the new screen.
           await page.keyboard.press('Tab');
           const next = await focused(page);
@@ -407,7 +417,7 @@ test('keys on the web', async (t: TestContext) => {
       assert.ok((await radios.count()) > 2, 'several sort orders');
       assert.equal(await group.getByRole('radio', { checked: true }).count(), 1);
       assert.equal(await page.getByRole('checkbox').count(), 0, 'no check boxes left');
-      await page.screenshot({ path: join(SHOTS, 'sort-radios-phone.png') });
+      await shot(page, 'sort-radios-phone');
 
       // Space on another order picks it, and it alone is checked.
       const second = radios.nth(1);

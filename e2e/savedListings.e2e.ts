@@ -252,7 +252,7 @@ test('saved listings scroll by wheel, finger and keys on a phone and a tablet', 
     const ids = document.data.slice(0, 5).map((listing) => listing.id);
     assert.equal(ids.length, 5, 'the first page holds five listings to save');
     for (const id of ids) {
-      const star = page.getByTestId(`listing_card.${id}.save_button`);
+      const star = cardStar(page, `listing_card.${id}`, 'unsaved');
       // The results list draws its cards as they come near: the wheel brings the next one in.
       await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
       for (let turn = 0; turn < 20 && (await star.count()) === 0; turn += 1) {

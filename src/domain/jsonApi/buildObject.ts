@@ -1,4 +1,6 @@
-import { camelCaseDeep, toCamelCase } from './camelCase';
+import { toCamelCase } from './camelCase';
+import { isRecordValue, readShapeInto } from './readers';
+import { shapeOf } from './recordShapes';
 import type { BuiltRecord, BuiltRecordOf, Resource, ResourceMap, ResourceReference } from './types';
 
 /** A normalised set, or a store slice that holds type maps next to its own fields. */
@@ -23,13 +25,12 @@ const findResource = (source: RecordSource, typeKey: string, id: string): Resour
   return resource !== null && typeof resource === 'object' ? resource : undefined;
 };
 
+/** Fields of a known type are read by their expected type; a wrong-typed one is left out. */
 const buildAttributes = (resource: Resource): BuiltRecord => {
   const record: BuiltRecord = { id: String(resource.id), type: resource.type };
-  const attributes = resource.attributes as Record<string, unknown> | null | undefined;
-  if (attributes !== null && typeof attributes === 'object') {
-    for (const name in attributes) {
-      if (hasOwn(attributes, name)) record[toCamelCase(name)] = camelCaseDeep(attributes[name]);
-    }
+  const attributes: unknown = resource.attributes;
+  if (isRecordValue(attributes)) {
+    readShapeInto(record, attributes, shapeOf(toCamelCase(String(resource.type))));
   }
   return record;
 };

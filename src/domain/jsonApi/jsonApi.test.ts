@@ -30,7 +30,7 @@ const listing = (id: string, agentIds: string[] = ['9', '10']): Resource => ({
     address: { 'display-address': '12 Smith Street, Ponsonby', 'pub-address-web': true },
     'open-homes': [{ start: '2025-06-03T11:00:00Z', end: '2025-06-03T12:00:00Z', notes: '' }],
     'other-features': [{ heading: 'Heating', value: 'Heat pump' }],
-    photos: [[{ 'base-url': '/nested' }]],
+    'tour-stops': [[{ 'base-url': '/nested' }]],
     'published-date': '2025-05-20T09:00:00Z',
   },
   relationships: {
@@ -135,7 +135,9 @@ describe('buildObject', () => {
       openHomes: [{ start: '2025-06-03T11:00:00Z', end: '2025-06-03T12:00:00Z', notes: '' }],
       otherFeatures: [{ heading: 'Heating', value: 'Heat pump' }],
     });
-    expect(built?.photos).toEqual([[{ baseUrl: '/nested' }]]);
+    expect((built as Record<string, unknown> | undefined)?.tourStops).toEqual([
+      [{ baseUrl: '/nested' }],
+    ]);
     expect(built).not.toHaveProperty('attributes');
     expect(built).not.toHaveProperty('relationships');
     expect(set.listing?.['123'].attributes).toHaveProperty(['listing-category-code']);

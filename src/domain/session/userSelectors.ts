@@ -2,14 +2,15 @@
  * The user selector module: what the app reads of the signed-in user's profile. Every export
  * becomes a member of the merged store selectors, so this module exports nothing else.
  */
+import { readId, readString } from '../jsonApi/readers';
 import { trimTrailingDot } from '../../utils/text';
 import type { UserProfile, WithAuth } from './sessionTypes';
 
 const profileOf = (state: WithAuth): UserProfile | undefined =>
   state?.auth?.userProfile ?? undefined;
 
-const textOrEmpty = (value: unknown): string =>
-  value === undefined || value === null ? '' : (value as string);
+/** Profile fields are read as texts: one of another type reads as missing. */
+const textOrEmpty = (value: unknown): string => readString(value) ?? '';
 
 /** Signed in exactly when the profile holds a user name. */
 export const selectIsUserLoggedIn = (state: WithAuth): boolean => {
@@ -24,10 +25,10 @@ export const selectUserSitePurpose = (state: WithAuth): string =>
 
 /** The full name without the one trailing dot some accounts were created with. */
 export const selectUserFullName = (state: WithAuth): string =>
-  trimTrailingDot(profileOf(state)?.['full-name'] as string | null | undefined);
+  trimTrailingDot(readString(profileOf(state)?.['full-name']));
 
 export const selectUserId = (state: WithAuth): string | undefined =>
-  profileOf(state)?.['user-id'] as string | undefined;
+  readId(profileOf(state)?.['user-id']) ?? undefined;
 
 export const selectUserAddressableName = (state: WithAuth): string | undefined =>
-  profileOf(state)?.['addressable-name'] as string | undefined;
+  readString(profileOf(state)?.['addressable-name']) ?? undefined;

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { subMonths } from 'date-fns';
 
 import apiService from '../../api/apiService';
-import type { BuiltProperty } from '../../domain/jsonApi';
+import { buildObject, normalize, type BuiltProperty } from '../../domain/jsonApi';
 import { tw } from '../../ui/theme';
 import { renderListingRoute, settle } from '../listing/listingTestHarness';
 import { clearSuburbInsightsCache } from './insights/suburbInsights';
@@ -37,6 +37,33 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('PropertyScreen', () => {
+  it('draws a property whose answer has fields of the wrong types', async () => {
+    const built = buildObject(
+      normalize({
+        data: {
+          id: 'P1000001',
+          type: 'property',
+          attributes: {
+            'street-address': 12,
+            'suburb-name': ['Ponsonby'],
+            'listing-sub-type': 7,
+            'floor-area-unit': 3,
+            'land-area-unit': {},
+            'latest-sale': { 'sale-date': 20250101, 'sale-price-display': 900000 },
+            'sales-history': { 0: { 'sale-date': '2025-01-01' } },
+            'nearby-recent-sales': [{ 'address-string': 5, 'sale-date': false }, 'broken'],
+            'estimated-value': 'high',
+            'other-features': [{ heading: 1, value: {} }],
+          },
+        },
+      }),
+      'property',
+      'P1000001',
+    );
+    await open({ property: built });
+    expect(screen.getByTestId('property_badge')).toHaveTextContent('NOT LISTED');
+  });
+
   it('shows a sale of 11 months ago as SOLD with its date, price and empty nearby sales', async () => {
     await open({ property: property() });
     expect(screen.queryByTestId('property_loading')).toBeNull();

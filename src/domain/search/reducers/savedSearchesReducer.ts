@@ -1,5 +1,6 @@
 import { SET_SAVED_SEARCHES, SIGN_OUT } from '../../../store/actionTypes';
 import { createClassicReducer } from '../../../store/createClassicReducer';
+import { readId, readNumber, readString } from '../../jsonApi/readers';
 import { isRecord } from '../helpers/paramMembers';
 import type { RingPoint, SavedSearch } from '../searchTypes';
 
@@ -32,9 +33,33 @@ export const withParsedBoundary = (entry: SavedSearch): SavedSearch => {
   };
 };
 
+/**
+ * The entry with the fields the app reads in their expected types: a wrong-typed one reads as
+ * missing, and criteria that are not an object as none. Other fields are kept as sent; entries
+ * that are not objects are left out of the list.
+ */
+export const readSavedSearch = (entry: Record<string, unknown>): SavedSearch => {
+  const attributes = isRecord(entry.attributes) ? entry.attributes : undefined;
+  const read: SavedSearch = { ...entry, id: readId(entry.id) ?? undefined };
+  if (attributes !== undefined) {
+    read.attributes = {
+      ...attributes,
+      uuid: readString(attributes.uuid) ?? undefined,
+      name: readString(attributes.name) ?? undefined,
+      frequency: readNumber(attributes.frequency) ?? undefined,
+      params: isRecord(attributes.params) ? attributes.params : undefined,
+    };
+  } else {
+    delete read.attributes;
+  }
+  return read;
+};
+
 /** The signed-in user's saved searches, in the API's order (a new one first). */
 export const savedSearchesReducer = createClassicReducer<SavedSearch[]>([], {
   [SET_SAVED_SEARCHES]: (_state, { payload }) =>
-    Array.isArray(payload) ? payload.map(withParsedBoundary) : [],
+    Array.isArray(payload)
+      ? payload.filter(isRecord).map((entry) => withParsedBoundary(readSavedSearch(entry)))
+      : [],
   [SIGN_OUT]: () => [],
 });

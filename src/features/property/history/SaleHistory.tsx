@@ -5,6 +5,8 @@ import { FlatList, Platform, View, useWindowDimensions } from 'react-native';
 import type { BuiltProperty } from '../../../domain/jsonApi/propertyRecord';
 import { tw } from '../../../ui/theme';
 import ListingSection from '../../listing/frame/ListingSection';
+import useShowMore from '../../listing/frame/useShowMore';
+import ViewMoreButton from '../../listing/frame/ViewMoreButton';
 import HistoryCard from './HistoryCard';
 import {
   CARD_WIDTH,
@@ -43,15 +45,21 @@ export default function SaleHistory({ property, priceDisplay, publishedDate }: S
       }),
     [record, fromListing, priceDisplay, publishedDate],
   );
+  // A long history is drawn a page of cards at a time.
+  const capped = useShowMore(history.length);
+  const shown = useMemo(
+    () => (capped.hasMore ? history.slice(0, capped.limit) : history),
+    [history, capped.hasMore, capped.limit],
+  );
   if (history.length === 0) return null;
-  const scrolls = isHistoryScrollable(history.length, stripWidth || width);
+  const scrolls = isHistoryScrollable(shown.length, stripWidth || width);
 
   return (
     <ListingSection title="Property history" testID="sale_history">
       <View style={tw`-mx-4`} onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}>
         <FlatList<HistoryEntry>
           horizontal
-          data={history}
+          data={shown}
           keyExtractor={(entry, index) => `${entry.title}-${entry.formatDate}-${index}`}
           renderItem={({ item, index }) => (
             <HistoryCard
@@ -61,14 +69,14 @@ export default function SaleHistory({ property, priceDisplay, publishedDate }: S
               value={item.value}
               meta={item.meta}
               isFirst={index === 0}
-              isLast={index === history.length - 1}
+              isLast={index === shown.length - 1}
             />
           )}
           initialNumToRender={3}
           scrollEnabled={scrolls}
           bounces
           showsHorizontalScrollIndicator={false}
-          snapToInterval={scrolls ? historySnapInterval(history.length) : undefined}
+          snapToInterval={scrolls ? historySnapInterval(shown.length) : undefined}
           snapToAlignment="start"
           decelerationRate="fast"
           keyboardShouldPersistTaps="always"
@@ -100,6 +108,16 @@ export default function SaleHistory({ property, priceDisplay, publishedDate }: S
           </>
         ) : null}
       </View>
+      {capped.hasMore ? (
+        <ViewMoreButton
+          moreTitle="Show more"
+          lessTitle="Show more"
+          showMoreNotLess
+          onPress={capped.showMore}
+          style={tw`mt-4`}
+          testID="sale_history.show_more"
+        />
+      ) : null}
     </ListingSection>
   );
 }

@@ -76,6 +76,23 @@ describe('NearbySoldPanel', () => {
     expect(addresses()).toHaveLength(3);
   });
 
+  it('draws a huge answer a page at a time: "Show more" adds the next page', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) =>
+      sale(String(i + 1), `2025-01-01T00:00:${String(i % 60).padStart(2, '0')}Z`),
+    );
+    await renderInApp(<NearbySoldPanel property={property(many)} />);
+    expect(addresses()).toHaveLength(3);
+    fireEvent.press(screen.getByText('View more nearby sales'));
+    expect(addresses()).toHaveLength(20);
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    expect(addresses()).toHaveLength(40);
+    fireEvent.press(screen.getByText('View less nearby sales'));
+    expect(addresses()).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
+    fireEvent.press(screen.getByText('View more nearby sales'));
+    expect(addresses()).toHaveLength(20);
+  });
+
   it('shows nothing without nearby sales', async () => {
     await renderInApp(<NearbySoldPanel property={property([])} />);
     expect(screen.queryByTestId('nearby_sold')).toBeNull();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { BuiltListing } from '../../../domain/jsonApi';
+import { buildObject, normalize, type BuiltListing } from '../../../domain/jsonApi';
 import ListingCard from './ListingCard';
 
 const agent = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -48,6 +48,43 @@ const colourOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 describe('ListingCard', () => {
+  // The results list and the saved listings draw their listings with this card.
+  it.each([
+    ['numbers for texts', { 'floor-area-unit': 2, 'listing-sub-type': 7, header: 5 }],
+    ['texts for numbers', { 'floor-area': '120', 'bedroom-count': 'three', 'price-code': '5' }],
+    ['objects for lists', { photos: { 0: {} }, 'open-homes': { start: 'x' } }],
+    ['nulls', { address: null, 'photo-primary': null, 'floor-area-unit': null }],
+  ])('draws a listing whose answer has %s', (_case, attributes) => {
+    const built = buildObject(
+      normalize({
+        data: {
+          id: 'L1',
+          type: 'listing',
+          attributes: {
+            'listing-category-code': 'res_sale',
+            'floor-area': 120,
+            'price-display': 7,
+            address: { 'display-address': 12 },
+            ...attributes,
+          },
+        },
+      }),
+      'listing',
+      'L1',
+    );
+    render(
+      <ListingCard
+        listing={built as BuiltListing}
+        isSaved={false}
+        onPress={jest.fn()}
+        onPressSave={jest.fn()}
+        width={390}
+        index={0}
+      />,
+    );
+    expect(screen.getByTestId('listing_card.L1')).toBeTruthy();
+  });
+
   it('draws the premium bar in the office brand, with names that suit it', () => {
     draw({
       isSuperFeatured: true,

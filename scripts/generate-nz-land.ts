@@ -75,12 +75,11 @@ const buildLand = () => {
   const nz = world.features.find((item) => item.properties.A3 === 'NZL');
   if (!nz) throw new Error('No land of New Zealand in the source');
   const polygons = nz.geometry.coordinates.filter((polygon) => inAreas(polygon[0]));
-  const features = LAND_LEVELS.map(({ level, tolerance, precision, minArea }) => {
+  const features = LAND_LEVELS.map(({ level, tolerance, precision, minArea, minLakeArea }) => {
     const kept: Ring[][] = [];
     for (const polygon of polygons) {
       if (ringArea(polygon[0]) < minArea) continue;
-      // Lakes too small for the level go with the islets.
-      const shape = polygon.filter((ring, index) => index === 0 || ringArea(ring) >= minArea);
+      const shape = polygon.filter((ring, index) => index === 0 || ringArea(ring) >= minLakeArea);
       const simple = simplify(
         { type: 'Polygon', coordinates: shape },
         { tolerance, highQuality: true },

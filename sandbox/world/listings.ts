@@ -1,6 +1,7 @@
 /** The generated listings: a few thousand over the listing categories, in real places. */
 import { createGrid } from '../geo';
 import type { People } from './agents';
+import { onLand } from './land';
 import { makeListing, randomSpot, streetOf, type Context } from './listingBuilder';
 import { drawShape } from './listingShapes';
 import { LISTING_CATEGORIES, type Listing, type ListingCategory } from './listingTypes';
@@ -106,7 +107,8 @@ const addFixtures = (ctx: Context) => {
 
 /**
  * A few sales in one inner-city suburb, so that a search of that suburb alone has results. They
- * come last and draw from their own random source: every other listing stays as it was.
+ * come last and draw from their own random source: every other listing stays as it was. The
+ * suburb runs down to the harbour: a spot drawn in the water is drawn again.
  */
 const addSuburbSales = (ctx: Context) => {
   const ponsonby = ctx.places.suburbList.find((s) => s.title === 'Ponsonby');
@@ -115,7 +117,11 @@ const addSuburbSales = (ctx: Context) => {
   const level = suburbPriceLevel(ctx.places, ponsonby, ponsonby.regionId);
   for (let n = 0; n < 4; n += 1) {
     const shape = drawShape(own.random, 'res_sale', level);
-    makeListing(own, 'res_sale', randomSpot(own, ponsonby, shape.kind), shape, { active: true });
+    let spot = randomSpot(own, ponsonby, shape.kind);
+    for (let tries = 0; tries < 20 && !onLand(spot.latitude, spot.longitude); tries += 1) {
+      spot = randomSpot(own, ponsonby, shape.kind);
+    }
+    makeListing(own, 'res_sale', spot, shape, { active: true });
   }
 };
 

@@ -247,8 +247,6 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
         renderWorldCopies: true,
         fadeDuration: 0,
       });
-      // The base map's sources are credited (the land's licence asks for it), folded to a button.
-      map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
       map.touchZoomRotate.disableRotation();
       map.keyboard.disableRotation();
       mapRef.current = map;

@@ -14,12 +14,14 @@ export interface LandLevel {
   precision: number;
   /** Islands smaller than this, in square degrees, are left out of the level. */
   minArea: number;
+  /** Lakes smaller than this are left out: simplified too far, they cross the shore. */
+  minLakeArea: number;
 }
 
 export const LAND_LEVELS: readonly LandLevel[] = [
-  { level: 0, minZoom: 0, tolerance: 0.01, precision: 3, minArea: 1e-3 },
-  { level: 1, minZoom: 6, tolerance: 0.003, precision: 3, minArea: 1e-4 },
-  { level: 2, minZoom: 9, tolerance: 0.00003, precision: 4, minArea: 0 },
+  { level: 0, minZoom: 0, tolerance: 0.01, precision: 3, minArea: 1e-3, minLakeArea: Infinity },
+  { level: 1, minZoom: 6, tolerance: 0.003, precision: 3, minArea: 1e-4, minLakeArea: 1e-3 },
+  { level: 2, minZoom: 9, tolerance: 0.00003, precision: 4, minArea: 0, minLakeArea: 0 },
 ];
 
 /** A MapLibre filter that keeps, at each zoom, the land of that zoom's level. */

@@ -1,7 +1,6 @@
 /** The generated listings: a few thousand over the listing categories, in real places. */
-import { createGrid } from '../geo';
+import { createGrid, distanceKm } from '../geo';
 import type { People } from './agents';
-import { onLand } from './land';
 import { makeListing, randomSpot, streetOf, type Context } from './listingBuilder';
 import { drawShape } from './listingShapes';
 import { LISTING_CATEGORIES, type Listing, type ListingCategory } from './listingTypes';
@@ -108,8 +107,11 @@ const addFixtures = (ctx: Context) => {
 /**
  * A few sales in one inner-city suburb, so that a search of that suburb alone has results. They
  * come last and draw from their own random source: every other listing stays as it was. The
- * suburb runs down to the harbour: a spot drawn in the water is drawn again.
+ * harbour lies a kilometre north of the suburb's centre: a spot drawn further out is drawn again,
+ * so that they all stand in the suburb's streets.
  */
+const SUBURB_SALES_RADIUS_KM = 1;
+
 const addSuburbSales = (ctx: Context) => {
   const ponsonby = ctx.places.suburbList.find((s) => s.title === 'Ponsonby');
   if (!ponsonby) return;
@@ -118,7 +120,9 @@ const addSuburbSales = (ctx: Context) => {
   for (let n = 0; n < 4; n += 1) {
     const shape = drawShape(own.random, 'res_sale', level);
     let spot = randomSpot(own, ponsonby, shape.kind);
-    for (let tries = 0; tries < 20 && !onLand(spot.latitude, spot.longitude); tries += 1) {
+    const away = () =>
+      distanceKm(ponsonby.latitude, ponsonby.longitude, spot.latitude, spot.longitude);
+    for (let tries = 0; tries < 20 && away() > SUBURB_SALES_RADIUS_KM; tries += 1) {
       spot = randomSpot(own, ponsonby, shape.kind);
     }
     makeListing(own, 'res_sale', spot, shape, { active: true });

@@ -1,13 +1,22 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { LOCATION_DOCUMENT } from '../../src/domain/locations/locationDocument';
-import { distanceKm } from '../geo';
+import { distanceKm, inPolygon, type Polygon } from '../geo';
 import { buildWorld } from '.';
-import { onLand } from './land';
 import { LISTING_CATEGORIES } from './listingTypes';
 
 const NOW = Date.UTC(2026, 5, 15, 1, 0);
+
+/** The finest land of the app's offline map. */
+const LAND = (
+  JSON.parse(readFileSync(join(__dirname, '../../data/nz-land/nz-land.json'), 'utf8')) as {
+    features: { properties: { level: number }; geometry: { coordinates: Polygon[] } }[];
+  }
+).features.reduce((a, b) => (b.properties.level > a.properties.level ? b : a)).geometry.coordinates;
+const onLand = (lat: number, lng: number) => LAND.some((polygon) => inPolygon(polygon, lat, lng));
 
 describe('generated world', () => {
   const world = buildWorld({ seed: 7, now: NOW });

@@ -1,5 +1,5 @@
 /** The generated listings: a few thousand over the listing categories, in real places. */
-import { createGrid } from '../geo';
+import { createGrid, distanceKm } from '../geo';
 import type { People } from './agents';
 import { makeListing, randomSpot, streetOf, type Context } from './listingBuilder';
 import { drawShape } from './listingShapes';
@@ -106,8 +106,12 @@ const addFixtures = (ctx: Context) => {
 
 /**
  * A few sales in one inner-city suburb, so that a search of that suburb alone has results. They
- * come last and draw from their own random source: every other listing stays as it was.
+ * come last and draw from their own random source: every other listing stays as it was. The
+ * harbour lies a kilometre north of the suburb's centre: a spot drawn further out is drawn again,
+ * so that they all stand in the suburb's streets.
  */
+const SUBURB_SALES_RADIUS_KM = 1;
+
 const addSuburbSales = (ctx: Context) => {
   const ponsonby = ctx.places.suburbList.find((s) => s.title === 'Ponsonby');
   if (!ponsonby) return;
@@ -115,7 +119,13 @@ const addSuburbSales = (ctx: Context) => {
   const level = suburbPriceLevel(ctx.places, ponsonby, ponsonby.regionId);
   for (let n = 0; n < 4; n += 1) {
     const shape = drawShape(own.random, 'res_sale', level);
-    makeListing(own, 'res_sale', randomSpot(own, ponsonby, shape.kind), shape, { active: true });
+    let spot = randomSpot(own, ponsonby, shape.kind);
+    const away = () =>
+      distanceKm(ponsonby.latitude, ponsonby.longitude, spot.latitude, spot.longitude);
+    for (let tries = 0; tries < 20 && away() > SUBURB_SALES_RADIUS_KM; tries += 1) {
+      spot = randomSpot(own, ponsonby, shape.kind);
+    }
+    makeListing(own, 'res_sale', spot, shape, { active: true });
   }
 };
 

@@ -1,12 +1,22 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { LOCATION_DOCUMENT } from '../../src/domain/locations/locationDocument';
-import { distanceKm } from '../geo';
+import { distanceKm, inPolygon, type Polygon } from '../geo';
 import { buildWorld } from '.';
 import { LISTING_CATEGORIES } from './listingTypes';
 
 const NOW = Date.UTC(2026, 5, 15, 1, 0);
+
+/** The finest land of the app's offline map. */
+const LAND = (
+  JSON.parse(readFileSync(join(__dirname, '../../data/nz-land/nz-land.json'), 'utf8')) as {
+    features: { properties: { level: number }; geometry: { coordinates: Polygon[] } }[];
+  }
+).features.reduce((a, b) => (b.properties.level > a.properties.level ? b : a)).geometry.coordinates;
+const onLand = (lat: number, lng: number) => LAND.some((polygon) => inPolygon(polygon, lat, lng));
 
 describe('generated world', () => {
   const world = buildWorld({ seed: 7, now: NOW });
@@ -69,6 +79,23 @@ describe('generated world', () => {
       (l) => l.suburbId === central.id && l.category === 'res_sale' && l.active,
     );
     assert.ok(sales.length > 50, `${sales.length} sales`);
+  });
+
+  test("puts Ponsonby's sales on land, none in the harbour", () => {
+    // The sandbox's own world, which the browser tests show.
+    const own = buildWorld({ now: NOW });
+    const ponsonby = own.places.suburbList.find((s) => s.title === 'Ponsonby')!;
+    const sales = own.listings.filter((l) => l.suburbId === ponsonby.id && l.active);
+    assert.ok(sales.length >= 4, `${sales.length} sales`);
+    for (const sale of sales) {
+      assert.ok(
+        onLand(sale.latitude, sale.longitude),
+        `${sale.id} at ${sale.latitude},${sale.longitude}`,
+      );
+    }
+    // Out in the harbour off Westhaven, and on the shore of Ponsonby.
+    assert.equal(onLand(-36.836, 174.7497), false);
+    assert.equal(onLand(-36.8524, 174.7419), true);
   });
 
   test('gives residential listings for sale the property of their address', () => {

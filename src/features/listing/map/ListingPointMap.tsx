@@ -5,6 +5,7 @@ import { getAltitudeForZoom } from '../../../domain/map';
 import type { Coordinate } from '../../../domain/map/mapConstants';
 import type { MapMarker } from '../../../domain/map/markers';
 import ResultsMapView from '../../results/map/view/ResultsMapView';
+import { POINT_MAP_MAX_ZOOM } from '../../results/map/view/baseMap';
 import type { ResultsMapHandle } from '../../results/map/view/ResultsMapTypes';
 
 export interface ListingPointMapProps {
@@ -46,10 +47,11 @@ export default function ListingPointMap({
     return { marker, isSaved: false };
   }, [coordinate, pinColor]);
 
+  const shownZoom = Math.min(zoom, POINT_MAP_MAX_ZOOM);
   const centre = () =>
     mapRef.current?.animateToCoordinate(coordinate, {
-      zoom,
-      altitude: getAltitudeForZoom(zoom),
+      zoom: shownZoom,
+      altitude: getAltitudeForZoom(shownZoom),
       duration: 0,
     });
 

@@ -24,6 +24,12 @@ describe('buildGoogleMapsUrl', () => {
       'https://www.google.com/maps/dir/?api=1&origin=-36.8485%2C174.7633&destination=-36.85%2C174.76',
     );
   });
+
+  it('leaves the origin to the maps service when there is no position', () => {
+    expect(buildGoogleMapsUrl(null, { latitude: -36.85, longitude: 174.76 })).toBe(
+      'https://www.google.com/maps/dir/?api=1&destination=-36.85%2C174.76',
+    );
+  });
 });
 
 describe('nextStreetViewRadius', () => {

@@ -19,11 +19,17 @@ export const pinColorOf = (category: string | null | undefined): string => {
 
 const pair = ({ latitude, longitude }: Coordinate) => `${latitude},${longitude}`;
 
-/** The directions page from the device's position to the listing. */
-export const buildGoogleMapsUrl = (origin: Coordinate, destination: Coordinate): string =>
+/**
+ * The directions page to the listing, from the device's position when there is one; without it
+ * the maps service starts from the position it finds itself.
+ */
+export const buildGoogleMapsUrl = (
+  origin: Coordinate | null | undefined,
+  destination: Coordinate,
+): string =>
   `${MAPS_DIRECTIONS_PREFIX}?${new URLSearchParams([
     ['api', '1'],
-    ['origin', pair(origin)],
+    ...(origin ? [['origin', pair(origin)]] : []),
     ['destination', pair(destination)],
   ]).toString()}`;
 

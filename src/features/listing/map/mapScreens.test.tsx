@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { RENT_BLUE } from '../../../config/categories';
 import { StreetViewPanorama } from '../../../platform/streetView';
@@ -63,28 +64,34 @@ describe('ListingMapScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ListingStreetView', { coordinate });
   });
 
-  it('opens directions from the device position in the web screen', async () => {
-    jest.mocked(getMyLocation).mockResolvedValue({
-      coords: { latitude: -36.8485, longitude: 174.7633 },
-    });
+  it.each([
+    [
+      'from the device position',
+      () =>
+        jest.mocked(getMyLocation).mockResolvedValue({
+          coords: { latitude: -36.8485, longitude: 174.7633 },
+        }),
+      'https://www.google.com/maps/dir/?api=1&origin=-36.8485%2C174.7633&destination=-36.85%2C174.76',
+      null,
+    ],
+    [
+      'to the listing alone when the position is refused, with the location message',
+      () =>
+        jest.mocked(getMyLocation).mockRejectedValue({ reason: 'permission', status: 'denied' }),
+      'https://www.google.com/maps/dir/?api=1&destination=-36.85%2C174.76',
+      'Location permission is not enabled',
+    ],
+  ])('opens directions in the maps app %s', async (_name, setPosition, url, message) => {
+    setPosition();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Directions' }));
     await settle();
-    expect(mockNavigate).toHaveBeenCalledWith('Web', {
-      title: 'Directions',
-      url: 'https://www.google.com/maps/dir/?api=1&origin=-36.8485%2C174.7633&destination=-36.85%2C174.76',
-      screenType: 'modal',
-      startInLoadingState: true,
-    });
-  });
-
-  it('stays on the map when the position is refused, with the location message', async () => {
-    jest.mocked(getMyLocation).mockRejectedValue({ reason: 'permission', status: 'denied' });
-    await renderScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Directions' }));
-    await settle();
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(url);
+    // Never the app's own web screen: the maps site refuses to be framed.
     expect(mockNavigate).not.toHaveBeenCalled();
-    expect(screen.getByText('Location permission is not enabled')).toBeTruthy();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
   });
 });
 

@@ -1,30 +1,25 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { Coordinate } from '../../../domain/map/mapConstants';
-import logger from '../../../utils/logger';
 import useGetMyLocation from '../../results/map/location/useGetMyLocation';
-import { buildGoogleMapsUrl } from './mapRules';
+import { DIRECTIONS_ASK_POSITION, openDirections } from './openDirections';
 
-type Navigate = (route: string, params?: object) => void;
-
-/** Opens the directions page from the device's position to `destination` in the web screen. */
+/**
+ * Opens directions to `destination` in the maps app (a new tab in the browser). On devices the
+ * position is read first and starts the route; a position that cannot be read has its snackbar
+ * and the directions open all the same, from wherever the maps app finds the person.
+ */
 export const useGetDirections = (destination: Coordinate | null | undefined) => {
-  const navigation = useNavigation();
   const getMyLocation = useGetMyLocation();
   return useCallback(() => {
-    getMyLocation()
-      .then((origin) => {
-        if (!origin || !destination) return;
-        (navigation.navigate as unknown as Navigate)('Web', {
-          title: 'Directions',
-          url: buildGoogleMapsUrl(origin, destination),
-          screenType: 'modal',
-          startInLoadingState: true,
-        });
-      })
-      .catch((error: unknown) => logger.debugOnly('Directions failed', error));
-  }, [getMyLocation, destination, navigation]);
+    if (!destination) return;
+    if (!DIRECTIONS_ASK_POSITION) {
+      openDirections(destination);
+      return;
+    }
+    // useGetMyLocation never rejects: a failure is told in its snackbar and gives null.
+    void getMyLocation().then((origin) => openDirections(destination, origin));
+  }, [getMyLocation, destination]);
 };
 
 export default useGetDirections;

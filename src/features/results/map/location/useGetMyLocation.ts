@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import logger from '../../../../utils/logger';
 import { AppSnackbarIcon, useAppSnackbar, type AppSnackbarConfig } from '../../../../ui/snackbar';
@@ -13,6 +13,8 @@ export const locationFailureSnackbar = (error: unknown): AppSnackbarConfig => {
   const status = isLocationFailure(error) ? error.status : undefined;
   const base = { icon: AppSnackbarIcon.ERROR, showDuration: LOCATION_SNACKBAR_MS };
   if (status === 'denied' || status === 'restricted') {
+    // A browser has no settings page of the app to open: its site permissions are the browser's.
+    if (Platform.OS === 'web') return { ...base, message: 'Location permission is not enabled' };
     return {
       ...base,
       message: 'Location permission is not enabled',

@@ -23,6 +23,7 @@ import {
   labelImageId,
   pinImageId,
 } from './mapImages';
+import { landLevelFilter } from './landLevels';
 import type { ResultsMapHandle, ResultsMapViewProps } from './ResultsMapTypes';
 
 /** Where the web build serves MapLibre's worker (copied there by the web build). */
@@ -53,16 +54,28 @@ const regionBounds = (): [[number, number], [number, number]] => [
 const offlineStyle = (): maplibregl.StyleSpecification => ({
   version: 8,
   sources: {
-    land: { type: 'geojson', data: nzLand as unknown as FeatureCollection },
+    land: {
+      type: 'geojson',
+      data: nzLand as unknown as FeatureCollection,
+      attribution: '© OpenStreetMap contributors',
+    },
     places: { type: 'geojson', data: nzPlaces as unknown as FeatureCollection },
   },
   layers: [
     { id: 'water', type: 'background', paint: { 'background-color': WATER } },
-    { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': LAND } },
+    // The land comes in levels of detail: each zoom draws its own (see landLevels).
+    {
+      id: 'land',
+      type: 'fill',
+      source: 'land',
+      filter: landLevelFilter() as maplibregl.FilterSpecification,
+      paint: { 'fill-color': LAND },
+    },
     {
       id: 'coast',
       type: 'line',
       source: 'land',
+      filter: landLevelFilter() as maplibregl.FilterSpecification,
       paint: { 'line-color': '#c9d8de', 'line-width': 0.8 },
     },
     {

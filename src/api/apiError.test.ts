@@ -1,3 +1,4 @@
+import { miniSerializeError } from '@reduxjs/toolkit';
 import { http } from 'msw';
 
 import { answer, apiUrl, failNetwork, sent, server, startHttpFake } from '../../test/httpFake';
@@ -44,6 +45,8 @@ describe('failures of calls to the service', () => {
     const error = await failureOf(() => search.getMortgageCalculatorRates());
     expect(error).toMatchObject({ kind, status });
     expect(error.response?.status).toBe(status);
+    // What a failed thunk's action keeps of it still tells the kind.
+    expect(miniSerializeError(error).code).toBe(kind);
   });
 
   it('a request the caller gives up on is cancelled, not timed out', async () => {

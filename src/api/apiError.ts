@@ -38,6 +38,8 @@ interface ApiErrorOptions {
  */
 export class ApiError extends Error {
   readonly kind: ApiErrorKind;
+  /** The kind again: a failed thunk's action keeps an error's `code`, and not its other fields. */
+  readonly code: ApiErrorKind;
   readonly status?: number;
   readonly response?: AxiosResponse;
 
@@ -45,6 +47,7 @@ export class ApiError extends Error {
     super(message);
     this.name = 'ApiError';
     this.kind = kind;
+    this.code = kind;
     this.status = options.status;
     this.response = options.response;
     if (options.cause !== undefined) this.cause = options.cause;

@@ -9,6 +9,7 @@ import {
 import { isValidEmail } from '../utils/text';
 import { getAuthTokenOrDummy, pathSegment } from './apiConfig';
 import { authClient, publicClient } from './accountClients';
+import { ApiError, ApiErrorKind, isRefusal, toApiError } from './apiError';
 import { ApiErrorMessages } from './apiErrorMessages';
 import { ZembrelParams, type FilterRecord } from './zembrelParams';
 
@@ -44,11 +45,9 @@ export interface EnquiryRequest {
 
 type Id = string | number;
 
-const statusOf = (error: unknown): number | undefined =>
-  (error as { response?: { status?: number } } | undefined)?.response?.status;
-
-const withMessage = (message: string, cause: unknown): Error =>
-  Object.assign(new Error(message), { cause });
+/** The failure, of its own kind and status, told with one of the texts screens show. */
+const withMessage = (message: string, error: unknown): ApiError =>
+  toApiError(error).withMessage(message);
 
 const storeSession = async (document: AccountDocument | undefined): Promise<AccountAttributes> => {
   const attributes = document?.data?.attributes ?? {};
@@ -64,7 +63,9 @@ const clearSession = () => Promise.all([setPersistentAuthToken(), setPersistentA
 const guestBearer = async () => ({ Authorization: `Bearer ${await getAuthTokenOrDummy()}` });
 
 export const signUp = async ({ email, firstName, lastName, fullName, platform }: SignUpRequest) => {
-  if (!isValidEmail(email)) throw new Error(ApiErrorMessages.MISSING_EMAIL);
+  if (!isValidEmail(email)) {
+    throw new ApiError(ApiErrorKind.REFUSED, ApiErrorMessages.MISSING_EMAIL);
+  }
   const password = getRandomPassword();
   const attributes: AccountAttributes = {
     token: null,
@@ -86,7 +87,7 @@ export const signUp = async ({ email, firstName, lastName, fullName, platform }:
     });
     return { ...(await storeSession(response.data)), password };
   } catch (error) {
-    if (statusOf(error) === 409) throw withMessage(ApiErrorMessages.EXISTING_USER, error);
+    if (isRefusal(error, 409)) throw withMessage(ApiErrorMessages.EXISTING_USER, error);
     throw error;
   }
 };
@@ -103,10 +104,7 @@ export const login = async (attributes: AccountAttributes) => {
     });
     return await storeSession(response.data);
   } catch (error) {
-    const status = statusOf(error);
-    if (status !== undefined && status >= 400 && status < 500) {
-      throw withMessage(ApiErrorMessages.LOGIN_ERROR, error);
-    }
+    if (isRefusal(error)) throw withMessage(ApiErrorMessages.LOGIN_ERROR, error);
     throw error;
   }
 };
@@ -133,7 +131,7 @@ export const forgotPassword = async ({ email }: { email: string }): Promise<bool
 };
 
 const loggedOutOn401 = (error: unknown): never => {
-  if (statusOf(error) === 401) throw withMessage(ApiErrorMessages.LOGGED_OUT, error);
+  if (isRefusal(error, 401)) throw withMessage(ApiErrorMessages.LOGGED_OUT, error);
   throw error;
 };
 

@@ -1,5 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type CreateAxiosDefaults,
+  type GenericAbortSignal,
+} from 'axios';
 import { Platform } from 'react-native';
 
 import { env } from '../config/env';
@@ -13,6 +19,7 @@ import {
   isDeviceAndroid,
 } from '../utils/deviceInfo';
 import { getPersistentAuthToken } from '../utils/secureStorage';
+import { REQUEST_TIME_LIMIT_MS, TIME_LIMIT_CODE, toApiError } from './apiError';
 import { dispatchToApiStore } from './apiStore';
 import { serializeParams } from './zembrelParams';
 
@@ -36,19 +43,54 @@ const fixedHeaders = (): Record<string, string> => ({
   ...(Platform.OS === 'web' ? {} : { 'User-Agent': userAgent() }),
 });
 
+/**
+ * Every request gets `timeout` milliseconds for its answer (a request may give its own, such as a
+ * longer one for an upload). The limit is kept by a timer of our own rather than by the platform's
+ * request, so that it holds on every platform and adapter alike.
+ */
 export const apiConfig: CreateAxiosDefaults = {
   baseURL: env.PLATFORM_BASE_URL,
   headers: fixedHeaders(),
   paramsSerializer: { serialize: serializeParams },
+  timeout: REQUEST_TIME_LIMIT_MS,
 };
 
 /**
- * Failure side of every client: a request that got no answer makes us ask whether the internet is
- * reachable, and a plain "no" opens the network error modal. The caller always gets the error it
- * would have had, after the check.
+ * Runs the request on the platform's adapter (chosen per request, from the library's defaults)
+ * with an abort signal that fires when the caller's does, or at the time limit.
  */
-export const responseErrorInterceptor = async (error: unknown): Promise<never> => {
-  if ((error as { response?: unknown } | undefined)?.response) throw error;
+export const timeLimitedAdapter: AxiosAdapter = async (config) => {
+  const send = axios.getAdapter(axios.defaults.adapter, config);
+  const limit = config.timeout || REQUEST_TIME_LIMIT_MS;
+  const controller = new AbortController();
+  const callerSignal: GenericAbortSignal | undefined = config.signal;
+  const onCallerAbort = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  else callerSignal?.addEventListener?.('abort', onCallerAbort);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limit);
+  try {
+    return await send({ ...config, timeout: 0, signal: controller.signal });
+  } catch (error) {
+    if (!timedOut) throw error;
+    throw new AxiosError(`timeout of ${limit}ms exceeded`, TIME_LIMIT_CODE, config);
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener?.('abort', onCallerAbort);
+  }
+};
+
+/**
+ * Failure side of every client: the failure becomes an `ApiError` of its kind, and a request that
+ * got no answer makes us ask whether the internet is reachable, where a plain "no" opens the
+ * network error modal. The caller always gets the error after the check.
+ */
+export const responseErrorInterceptor = async (failure: unknown): Promise<never> => {
+  const error = toApiError(failure);
+  if (error.response) throw error;
   try {
     const state = await NetInfo.fetch();
     if (state.isInternetReachable === false) {
@@ -62,7 +104,7 @@ export const responseErrorInterceptor = async (error: unknown): Promise<never> =
 
 /** A client made from the shared configuration, with the device id and the failure handler. */
 export const createApiClient = (): AxiosInstance => {
-  const client = axios.create(apiConfig);
+  const client = axios.create({ ...apiConfig, adapter: timeLimitedAdapter });
   client.interceptors.request.use(async (config) => {
     config.headers.set('X-Device-Id', await getDeviceUniqueId());
     return config;

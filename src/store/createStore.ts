@@ -1,6 +1,7 @@
 import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import { persistReducer, type Storage } from 'redux-persist';
 
+import { sessionEndListener } from '../domain/session/sessionEnd';
 import { createPersistConfig, type PersistenceOptions } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { mortgageCalculatorListener } from './slices/mortgageCalculatorListener';
@@ -15,6 +16,7 @@ const buildStore = <S>(reducer: Reducer<S>, preloadedState?: Partial<S>) =>
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).prepend(
         mortgageCalculatorListener.middleware,
+        sessionEndListener.middleware,
       ),
   });
 

@@ -1,5 +1,8 @@
-import { answer, sent, startHttpFake } from '../../../test/httpFake';
+import { http } from 'msw';
+
+import { answer, apiUrl, sent, server, startHttpFake } from '../../../test/httpFake';
 import { secureEntries, signInStore } from '../../../test/secureStore';
+import { ApiErrorKind, REQUEST_TIME_LIMIT_MS } from '../../api/apiError';
 import { ApiErrorMessages } from '../../api/apiErrorMessages';
 import { ads } from '../../platform/ads';
 import { clearPlatformCalls, getPlatformCalls } from '../../platform/callLog';
@@ -29,6 +32,7 @@ const storeWith = (change: (state: RootState) => RootState = (s) => s) => {
 };
 
 const LONG_AGO = '2020-01-01T00:00:00.000Z';
+const PROFILE = { username: 'kiri@example.nz', email: 'kiri@example.nz', 'user-id': 'u-1' };
 
 const secondLaunch = (state: RootState): RootState => ({
   ...state,
@@ -109,6 +113,69 @@ describe('initialise', () => {
     expect(secureEntries().size).toBe(2);
     expect(store.getState().app).toMatchObject({ busy: false, busyModalOpts: null });
   });
+
+  it.each([
+    [
+      'the profile',
+      'rejects with the time-out',
+      '/account/v1/account',
+      1,
+      (outcome: unknown) => expect(outcome).toMatchObject({ kind: ApiErrorKind.TIMEOUT }),
+    ],
+    [
+      'the saved listings',
+      'signs in without them',
+      '/account/v1/saved-listings',
+      2,
+      (outcome: unknown, state: RootState) => {
+        expect(outcome).toBe('started');
+        expect(state.auth.userProfile).toEqual(PROFILE);
+      },
+    ],
+  ])(
+    'at a signed-in start, a request for %s that is never answered ends after the time limit and %s',
+    async (_, _outcome, stalled, requests, check) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        signInStore('tok-1', 'acc-1');
+        answer('get', '/account/v1/account', 200, { data: { id: 'acc-1', attributes: PROFILE } });
+        answer('get', '/account/v1/saved-searches', 200, { data: [] });
+        server.use(
+          http.get(apiUrl(stalled), () => {
+            sent.push({
+              method: 'GET',
+              path: stalled,
+              query: [],
+              rawQuery: '',
+              headers: {},
+              body: 0,
+            });
+            return new Promise<never>(() => undefined);
+          }),
+        );
+        const { store } = storeWith(secondLaunch);
+        let outcome: unknown = 'pending';
+        const started = store.dispatch(initialise()).then(
+          () => 'started',
+          (error: unknown) => error,
+        );
+        void started.then((value) => (outcome = value));
+        while (sent.length < requests) await new Promise((resolve) => setImmediate(resolve));
+
+        await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+        expect(outcome).toBe('pending');
+        expect(store.getState().app.busyModalOpts).toEqual({ hideBlocker: true });
+
+        await jest.advanceTimersByTimeAsync(1);
+        await started;
+        check(outcome, store.getState());
+        expect(store.getState().app).toMatchObject({ busy: false, busyModalOpts: null });
+        expect(secureEntries().size).toBe(2);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('logs a failed schools update and still starts normally', async () => {
     answer('get', '/search/v1/schools', 500, {});

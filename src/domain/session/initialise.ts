@@ -1,3 +1,4 @@
+import { isRefusal } from '../../api/apiError';
 import { ApiErrorMessages } from '../../api/apiErrorMessages';
 import { env } from '../../config/env';
 import { ZEMBREL_WEBSITE_URL } from '../../config/site';
@@ -87,7 +88,8 @@ export const initialise = (): SessionThunk<Promise<void>> => async (dispatch, ge
       await dispatch(getUserProfile());
       await dispatch(executePostSignInApiCalls());
     } catch (error) {
-      if ((error as Error | undefined)?.message !== ApiErrorMessages.LOGGED_OUT) throw error;
+      // The service refused the stored session: the user goes on as a guest.
+      if (!isRefusal(error, 401)) throw error;
       showSystemAlert(ApiErrorMessages.LOGGED_OUT);
       void setPersistentAuthToken().catch((failure) =>
         logger.debugOnly('Error deleting the stored token', failure),

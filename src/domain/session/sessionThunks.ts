@@ -1,5 +1,5 @@
 import apiService from '../../api/apiService';
-import { ApiErrorMessages } from '../../api/apiErrorMessages';
+import { isRefusal } from '../../api/apiError';
 import type { AccountAttributes, SignUpRequest } from '../../api/accountApi';
 import { BrazeService } from '../../services/engagement';
 import { CLEAR_PASSWORD, SET_BUSY, SET_NEW_USER, SIGN_OUT } from '../../store/actionTypes';
@@ -17,8 +17,6 @@ export interface SignUpResult {
   newUser: boolean;
 }
 
-const messageOf = (error: unknown): unknown => (error as { message?: unknown } | null)?.message;
-
 /** Creates the account, sets the new user up and carries out what the guest had queued. */
 const signUpWith =
   (details: SignUpRequest): SessionThunk<Promise<SignUpResult>> =>
@@ -28,7 +26,7 @@ const signUpWith =
       attributes = await apiService.signUp(details);
     } catch (error) {
       // An existing account is no failure: the password screen then asks for its password.
-      if (messageOf(error) !== ApiErrorMessages.EXISTING_USER) throw error;
+      if (!isRefusal(error, 409)) throw error;
       dispatch(newUserFlag(false));
       return { newUser: false };
     }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { View } from 'react-native';
 import { useForm } from 'react-hook-form';
 
+import { isRefusal } from '../../api/apiError';
 import { ApiErrorMessages } from '../../api/apiErrorMessages';
 import { SITE_PURPOSE_OPTIONS } from '../../config/accountTables';
 import { ErrorModalType } from '../../config/enums';
@@ -44,8 +45,6 @@ const TEXTS = {
     button: 'Sign up',
   },
 } as const;
-
-const messageOf = (error: unknown): unknown => (error as { message?: unknown } | null)?.message;
 
 /** The password step: signs an existing user in, or sets a new account's own password. */
 export default function SignInScreen({ navigation, route }: Props) {
@@ -120,7 +119,8 @@ export default function SignInScreen({ navigation, route }: Props) {
       }
       closeFlow();
     } catch (error) {
-      if (!createPassword && messageOf(error) === ApiErrorMessages.LOGIN_ERROR) {
+      // Only a refusal of the sign-in means a wrong password; anything else is no fault of theirs.
+      if (!createPassword && isRefusal(error)) {
         setServerError(ApiErrorMessages.LOGIN_ERROR);
       } else {
         dispatch(storeActions.showErrorModal(ErrorModalType.GENERIC));

@@ -189,6 +189,10 @@ test('the offline base map', async (t) => {
         );
         await page.waitForTimeout(800);
         await shot(page, `first-map-${name}`);
+        // The land is OpenStreetMap data: its credit stands on the map.
+        await page
+          .getByText('© OpenStreetMap contributors', { exact: true })
+          .waitFor({ timeout: TIMEOUT });
         // Wheel in on Ponsonby until the suburbs' names show.
         const label = PLACES.find((place) => place.properties.name === 'Ponsonby');
         assert.ok(label);

@@ -29,6 +29,19 @@ import type { ResultsMapHandle, ResultsMapViewProps } from './ResultsMapTypes';
 /** Where the web build serves MapLibre's worker (copied there by the web build). */
 const WORKER_URL = '/maplibre-gl-worker.js';
 const STYLE_URL = process.env.EXPO_PUBLIC_MAP_STYLE_URL ?? '';
+const LAND_CREDIT = '© OpenStreetMap contributors';
+const LAND_CREDIT_STYLE = {
+  position: 'absolute',
+  left: 4,
+  bottom: 2,
+  padding: '0 4px',
+  fontSize: 10,
+  lineHeight: '14px',
+  fontFamily: 'sans-serif',
+  color: '#333',
+  background: 'rgba(255, 255, 255, 0.75)',
+  pointerEvents: 'none',
+} as const;
 
 /** MapLibre's zoom levels count 512-pixel tiles: one level less shows what a 256-pixel map shows. */
 const ZOOM_OFFSET = 1;
@@ -57,7 +70,7 @@ const offlineStyle = (): maplibregl.StyleSpecification => ({
     land: {
       type: 'geojson',
       data: nzLand as unknown as FeatureCollection,
-      attribution: '© OpenStreetMap contributors',
+      attribution: LAND_CREDIT,
     },
     places: { type: 'geojson', data: nzPlaces as unknown as FeatureCollection },
   },
@@ -435,13 +448,18 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
     }, [showsUserLocation]);
 
     return (
-      <div
-        ref={containerRef}
-        style={{ position: 'absolute', inset: 0, background: WATER }}
-        data-testid="search_map.map"
-        role="region"
-        aria-label="Map of results"
-      />
+      <>
+        <div
+          ref={containerRef}
+          style={{ position: 'absolute', inset: 0, background: WATER }}
+          data-testid="search_map.map"
+          role="region"
+          aria-label="Map of results"
+        />
+        {/* The offline land is OpenStreetMap data, whose licence asks for a visible credit;
+            MapLibre's own control needs its style sheet, which the build leaves out. */}
+        {STYLE_URL ? null : <div style={LAND_CREDIT_STYLE}>{LAND_CREDIT}</div>}
+      </>
     );
   },
 );

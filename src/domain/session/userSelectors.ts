@@ -3,6 +3,7 @@
  * becomes a member of the merged store selectors, so this module exports nothing else.
  */
 import { trimTrailingDot } from '../../utils/text';
+import type { ReadStatus } from '../../store/readStatus';
 import type { UserProfile, WithAuth } from './sessionTypes';
 
 const profileOf = (state: WithAuth): UserProfile | undefined =>
@@ -25,6 +26,10 @@ export const selectUserSitePurpose = (state: WithAuth): string =>
 /** The full name without the one trailing dot some accounts were created with. */
 export const selectUserFullName = (state: WithAuth): string =>
   trimTrailingDot(profileOf(state)?.['full-name'] as string | null | undefined);
+
+/** Where the latest read of the account stands; a failed read shows on the profile screen. */
+export const selectUserProfileStatus = (state: WithAuth): ReadStatus =>
+  state?.auth?.profileStatus ?? 'idle';
 
 export const selectUserId = (state: WithAuth): string | undefined =>
   profileOf(state)?.['user-id'] as string | undefined;

@@ -66,10 +66,11 @@ const ROOT_DEFAULTS = rootStackDefaults(isDeviceTablet);
 /** The root stack: the tabs first, then every other screen group over them. */
 export default function Navigator() {
   // A stored session whose account could not be read keeps the account's screens, which show
-  // the failure with a retry instead of vanishing as if the user had signed out.
+  // the failure with a retry (and wait while it reads again) instead of vanishing as if the user
+  // had signed out.
   const signedIn = useAppSelector(selectIsUserLoggedIn);
   const profileStatus = useAppSelector(selectUserProfileStatus);
-  const isLoggedIn = signedIn || profileStatus === 'failed';
+  const isLoggedIn = signedIn || profileStatus === 'failed' || profileStatus === 'loading';
   useEffect(preloadSoonNeededScreens, []);
 
   return (

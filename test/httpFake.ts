@@ -65,3 +65,32 @@ export const startHttpFake = () => {
   });
   afterAll(() => server.close());
 };
+
+/** Answers one method and path with a status and a body of raw text (an error page, a cut answer). */
+export const answerText = (
+  method: Method,
+  path: string,
+  status: number,
+  text: string,
+  contentType = 'application/json',
+) =>
+  server.use(
+    http[method](apiUrl(path), async ({ request }) => {
+      await record(request);
+      return new HttpResponse(text, { status, headers: { 'Content-Type': contentType } });
+    }),
+  );
+
+/** Answers that carry nothing a read can use: a server error, an HTML page, a cut JSON answer. */
+export const BROKEN_ANSWERS: readonly [string, number, string, string][] = [
+  ['a server error', 500, '{"errors":[{"status":"500"}]}', 'application/json'],
+  ['an HTML page', 200, '<!doctype html><html><body>Bad gateway</body></html>', 'text/html'],
+  ['a cut JSON answer', 200, '{"data":[{"id":"1","type":', 'application/json'],
+];
+
+/** Answers a path with one of the broken answers. */
+export const answerBroken = (
+  method: Method,
+  path: string,
+  [, status, text, contentType]: readonly [string, number, string, string],
+) => answerText(method, path, status, text, contentType);

@@ -107,7 +107,8 @@ describe('authenticated calls', () => {
     signInStore();
     answer('get', '/account/v1/account', 200, { data: { attributes: { email: 'a@b.nz' } } });
     await expect(account.getUserProfile()).resolves.toEqual({ email: 'a@b.nz' });
-    expect(secureEntries().has('UserId')).toBe(false);
+    // An answer that names no account (an error page, a cut answer) leaves the stored id alone.
+    expect(secureEntries().get('UserId')).toBe(JSON.stringify('acc-1'));
 
     signInStore();
     answer('delete', '/account/v1/auth/logout', 500);

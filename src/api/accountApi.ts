@@ -138,7 +138,9 @@ const loggedOutOn401 = (error: unknown): never => {
 export const getUserProfile = async (): Promise<AccountAttributes> => {
   try {
     const response = await authClient.get<AccountDocument>('/account/v1/account');
-    await setPersistentAccountId(response.data?.data?.id);
+    // A broken answer names no account: it must not wipe the stored session's account id.
+    const id = response.data?.data?.id;
+    if (id !== undefined && id !== null && id !== '') await setPersistentAccountId(id);
     return response.data?.data?.attributes ?? {};
   } catch (error) {
     return loggedOutOn401(error);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { selectIsUserLoggedIn } from '../domain/session/userSelectors';
+import { selectIsUserLoggedIn, selectUserProfileStatus } from '../domain/session/userSelectors';
 import { useAppSelector } from '../store/useAppSelector';
 import { isDeviceTablet } from '../utils/deviceInfo';
 import {
@@ -65,7 +65,12 @@ const ROOT_DEFAULTS = rootStackDefaults(isDeviceTablet);
 
 /** The root stack: the tabs first, then every other screen group over them. */
 export default function Navigator() {
-  const isLoggedIn = useAppSelector(selectIsUserLoggedIn);
+  // A stored session whose account could not be read keeps the account's screens, which show
+  // the failure with a retry (and wait while it reads again) instead of vanishing as if the user
+  // had signed out.
+  const signedIn = useAppSelector(selectIsUserLoggedIn);
+  const profileStatus = useAppSelector(selectUserProfileStatus);
+  const isLoggedIn = signedIn || profileStatus === 'failed' || profileStatus === 'loading';
   useEffect(preloadSoonNeededScreens, []);
 
   return (

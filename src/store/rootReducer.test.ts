@@ -14,6 +14,8 @@ const busyState = (): RootState => {
       newUser: true,
       preSignInActions: [{ type: 'saveProperty', data: { id: '1' } }],
       userProfile: { username: 'kiri@example.nz', 'user-id': '42' },
+
+      profileStatus: 'loaded',
     },
     search: {
       ...state.search,
@@ -77,7 +79,12 @@ describe('root reducer', () => {
       'remoteConfigs',
       'braze',
     ]);
-    expect(Object.keys(initial().auth)).toEqual(['newUser', 'preSignInActions', 'userProfile']);
+    expect(Object.keys(initial().auth)).toEqual([
+      'newUser',
+      'preSignInActions',
+      'userProfile',
+      'profileStatus',
+    ]);
   });
 
   it('starts from the initial values the slices give', () => {
@@ -93,7 +100,12 @@ describe('root reducer', () => {
     const after = rootReducer(before, { type: SIGN_OUT });
     const fresh = initial();
 
-    expect(after.auth).toEqual({ newUser: true, preSignInActions: [], userProfile: {} });
+    expect(after.auth).toEqual({
+      newUser: true,
+      preSignInActions: [],
+      userProfile: {},
+      profileStatus: 'idle',
+    });
     expect(after.search.savedSearches).toEqual([]);
     expect(after.search.incrementalSearchResults).toEqual({});
     expect(after.savedListings).toEqual(fresh.savedListings);

@@ -197,6 +197,7 @@ const SELECTOR_NAMES: readonly (readonly string[])[] = [
     'selectUserEmail',
     'selectUserFullName',
     'selectUserId',
+    'selectUserProfileStatus',
     'selectUserSitePurpose',
   ],
   [
@@ -249,6 +250,7 @@ const SELECTOR_NAMES: readonly (readonly string[])[] = [
     'selectSavedListingCategories',
     'selectSavedListingsNeedRefetch',
     'selectSavedListingsNeedsRefetchCalendar',
+    'selectSavedListingsLoadFailed',
     'selectSortBySavedListings',
     'selectStatusSavedListings',
     'selectDateSavedListings',
@@ -331,7 +333,7 @@ describe('merged store access', () => {
 
   it.each([
     ['storeActions', storeActions as Record<string, unknown>, ACTION_NAMES, 134],
-    ['storeSelectors', storeSelectors as Record<string, unknown>, SELECTOR_NAMES, 83],
+    ['storeSelectors', storeSelectors as Record<string, unknown>, SELECTOR_NAMES, 85],
   ])(
     '%s holds exactly the listed members, source by source, in order',
     (_name, merged, names, count) => {

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { answer, sent, startHttpFake } from '../../../test/httpFake';
+import { BROKEN_ANSWERS, answer, answerBroken, sent, startHttpFake } from '../../../test/httpFake';
 import { secureEntries, signInStore } from '../../../test/secureStore';
 import { SavedScreenTab } from '../../config/enums';
 import { appActions } from '../../store/appSlice';
@@ -158,6 +158,41 @@ describe('saved listing pages', () => {
       ['filter[listing]', '1,2'],
     ]);
     expect(byPath['/account/v1/listing-ratings']).toEqual(byPath['/account/v1/comments']);
+  });
+});
+
+describe('a failed first-page load', () => {
+  it.each(BROKEN_ANSWERS)(
+    'is marked failed on %s, apart from an empty answer, and loaded after a good answer',
+    async (...broken) => {
+      const store = storeWith();
+      answer('get', SAVED, 200, pageDocument(['1'], 1));
+      await store.dispatch(getSavedListings());
+      expect(store.getState().savedListings.loadStatus).toBe('loaded');
+
+      answerBroken('get', SAVED, broken);
+      const failed = await store.dispatch(getSavedListings());
+      expect(failed.meta.requestStatus).toBe('rejected');
+      expect(store.getState().savedListings).toMatchObject({
+        loadStatus: 'failed',
+        orderedIds: ['1'],
+      });
+
+      answer('get', SAVED, 200, pageDocument([], 0));
+      await store.dispatch(getSavedListings());
+      expect(store.getState().savedListings).toMatchObject({
+        loadStatus: 'loaded',
+        orderedIds: [],
+      });
+    },
+  );
+
+  it('is forgotten on sign-out', async () => {
+    answer('get', SAVED, 500);
+    const store = storeWith();
+    await store.dispatch(getSavedListings());
+    store.dispatch({ type: 'SIGN_OUT' });
+    expect(store.getState().savedListings.loadStatus).toBe('idle');
   });
 });
 

@@ -71,6 +71,10 @@ export const selectSavedListingsNeedRefetch = (state: WithSavedListings): boolea
 export const selectSavedListingsNeedsRefetchCalendar = (state: WithSavedListings): boolean =>
   Boolean(state.savedListings.needsRefetchCalendar);
 
+/** The latest first-page load failed: the list shows the failure, not what it held before. */
+export const selectSavedListingsLoadFailed = (state: WithSavedListings): boolean =>
+  state.savedListings.loadStatus === 'failed';
+
 export const selectSortBySavedListings = (state: WithSavedListings): string =>
   state.savedListings.sortBy || DEFAULT_SORT_SAVED_LISTINGS;
 
@@ -91,6 +95,7 @@ export const savedListingSelectors = {
   selectSavedListingCategories,
   selectSavedListingsNeedRefetch,
   selectSavedListingsNeedsRefetchCalendar,
+  selectSavedListingsLoadFailed,
   selectSortBySavedListings,
   selectStatusSavedListings,
   selectDateSavedListings,

@@ -124,8 +124,15 @@ const savedListingsSlice = createSlice({
         state.totalResults = page.totalResults;
         state.offset = page.offset;
       })
+      .addCase(getSavedListings.pending, (state) => {
+        state.loadStatus = 'loading';
+      })
+      .addCase(getSavedListings.rejected, (state) => {
+        state.loadStatus = 'failed';
+      })
       .addCase(getSavedListings.fulfilled, (state, action) => {
         state.offset = 0;
+        state.loadStatus = 'loaded';
         replacePages(state, action.payload);
       })
       .addCase(refetchSavedListings.fulfilled, (state, action) => {

@@ -44,6 +44,17 @@ const pageFilters = (state: WithSavedListings): Record<string, string | number> 
   return filters;
 };
 
+/**
+ * A page answer is a document with a list of saved listings. Anything else (an error page, a cut
+ * answer) is a failed read, never an empty page.
+ */
+const assertPageDocument = (document: unknown): void => {
+  const data = (document as { data?: unknown } | null | undefined)?.data;
+  if (typeof document !== 'object' || document === null || !Array.isArray(data)) {
+    throw new Error('The saved listings answer holds no list');
+  }
+};
+
 /** One page of saved listings with their listings, agents and offices. */
 const requestPage = async (
   state: SavedListingsRootState,
@@ -56,6 +67,7 @@ const requestPage = async (
     'page[limit]': limit || SAVED_LISTING_PAGINATION_LIMIT,
     sort: selectSortBySavedListings(state),
   });
+  assertPageDocument(document);
   const ids = extractListingIds(document);
   const { meta, ...set } = normalize<'listing' | 'agent' | 'office'>(document as JsonApiDocument);
   if (doGetNotesAndRatings && ids.length > 0) {

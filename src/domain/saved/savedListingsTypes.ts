@@ -5,6 +5,7 @@ import {
 import type { BuiltListing, ResourceMap } from '../jsonApi';
 import type { StoredResources } from './savedTypes';
 import type { WithAuth } from '../session/sessionTypes';
+import type { ReadStatus } from '../../store/readStatus';
 
 /** The chosen day of the calendar strip; its `filter` value is what the server is sent. */
 export interface SavedListingsDate {
@@ -34,6 +35,8 @@ export interface SavedListingsState {
   selected: BuiltListing[];
   needsRefetch: boolean;
   needsRefetchCalendar: boolean;
+  /** The latest first-page load (first focus, filter change, pull to refresh, retry). */
+  loadStatus: ReadStatus;
 }
 
 export const initialSavedListingsState: SavedListingsState = {
@@ -52,6 +55,7 @@ export const initialSavedListingsState: SavedListingsState = {
   selected: [],
   needsRefetch: false,
   needsRefetchCalendar: true,
+  loadStatus: 'idle',
 };
 
 export interface WithSavedListings extends WithAuth {

@@ -1,5 +1,6 @@
 import { DEFAULT_CATEGORY } from '../../config/categories';
 import type { MapRegion } from '../map';
+import type { ReadStatus } from '../../store/readStatus';
 
 /** One corner pair of a drawn area: [longitude, latitude]. */
 export type RingPoint = [number, number];
@@ -89,6 +90,7 @@ export interface SearchStateMembers {
   mapSelectedItems: unknown[];
   params: SearchParams;
   savedSearches: SavedSearch[];
+  savedSearchesStatus: ReadStatus;
 }
 
 /** Any state that holds the search branch. */

@@ -75,6 +75,7 @@ describe('auth state', () => {
       newUser: true,
       preSignInActions: [],
       userProfile: {},
+      profileStatus: 'idle',
     });
   });
 });

@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { persistStore } from 'redux-persist';
 
-import { answer, failNetwork, sent, startHttpFake } from '../../../test/httpFake';
+import {
+  BROKEN_ANSWERS,
+  answer,
+  answerBroken,
+  failNetwork,
+  sent,
+  startHttpFake,
+} from '../../../test/httpFake';
 import { secureEntries, signInStore } from '../../../test/secureStore';
 import { ApiErrorMessages } from '../../api/apiErrorMessages';
 import { clearPlatformCalls, getPlatformCalls } from '../../platform/callLog';
@@ -292,6 +299,30 @@ describe('profile changes', () => {
     expect(guest.getState().app.busy).toBe(false);
   });
 
+  it.each([
+    ...BROKEN_ANSWERS,
+    [
+      'an account without attributes',
+      200,
+      '{"data":{"id":"acc-9","type":"account"}}',
+      'application/json',
+    ] as const,
+  ])(
+    'marks the read of the account failed on %s, and read after a good answer',
+    async (...broken) => {
+      signInStore(TOKEN, 'acc-9');
+      const store = createAppStore();
+      answerBroken('get', ACCOUNT, broken);
+      await expect(store.dispatch(getUserProfile())).rejects.toThrow();
+      expect(store.getState().auth).toMatchObject({ profileStatus: 'failed', userProfile: {} });
+      expect(store.getState().app.busy).toBe(false);
+
+      answer('get', ACCOUNT, 200, accountDocument());
+      await store.dispatch(getUserProfile());
+      expect(store.getState().auth.profileStatus).toBe('loaded');
+    },
+  );
+
   it('with hideBusy never shows busy, yet ends a busy state it finds', async () => {
     signInStore();
     answer('patch', ACCOUNT, 200, accountDocument({ 'full-name': 'Kiri Smith' }));
@@ -332,6 +363,8 @@ const usedState = (): Partial<RootState> => {
       newUser: true,
       preSignInActions: [{ type: 'addNotes' }],
       userProfile: { username: 'kiri', token: TOKEN },
+
+      profileStatus: 'loaded',
     },
     search: {
       ...fresh.search,

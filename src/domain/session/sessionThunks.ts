@@ -2,7 +2,14 @@ import apiService from '../../api/apiService';
 import { isRefusal } from '../../api/apiError';
 import type { AccountAttributes, SignUpRequest } from '../../api/accountApi';
 import { BrazeService } from '../../services/engagement';
-import { CLEAR_PASSWORD, SET_BUSY, SET_NEW_USER, SIGN_OUT } from '../../store/actionTypes';
+import {
+  CLEAR_PASSWORD,
+  SET_BUSY,
+  SET_NEW_USER,
+  SET_USER_PROFILE_STATUS,
+  SIGN_OUT,
+} from '../../store/actionTypes';
+import type { ReadStatus } from '../../store/readStatus';
 import { revokeGoogleAccess, signOutGoogleUser } from './googleSession';
 import { initUser, setUserProfile, type SetUserProfileAction } from './initUser';
 import { executePostSignInApiCalls } from './postSignIn';
@@ -87,20 +94,35 @@ export const signInSSO =
     }
   };
 
-/** Loads the signed-in account (also at start-up, from the stored session). */
+const holdsAttributes = (answer: unknown): answer is UserProfile =>
+  answer !== null && typeof answer === 'object' && Object.keys(answer).length > 0;
+
+const profileStatus = (status: ReadStatus) => ({ type: SET_USER_PROFILE_STATUS, payload: status });
+
+/**
+ * Loads the signed-in account (also at start-up, from the stored session). An answer without
+ * attributes (an error page, a cut answer) is a failed read: the profile screen offers to read
+ * again rather than showing an empty account.
+ */
 export const getUserProfile =
   (): SessionThunk<Promise<SetUserProfileAction>> => async (dispatch) => {
     dispatch(busy(true));
+    dispatch(profileStatus('loading'));
     try {
-      const attributes = await apiService.getUserProfile();
+      let attributes: AccountAttributes;
+      try {
+        attributes = await apiService.getUserProfile();
+        if (!holdsAttributes(attributes)) throw new Error('The account answer holds no attributes');
+      } catch (error) {
+        // A session the service ended is no failed read: the user is a guest again.
+        dispatch(profileStatus(isRefusal(error, 401) ? 'idle' : 'failed'));
+        throw error;
+      }
       return await dispatch(initUser({ attributes }));
     } finally {
       dispatch(busy(false));
     }
   };
-
-const holdsAttributes = (answer: unknown): answer is UserProfile =>
-  answer !== null && typeof answer === 'object' && Object.keys(answer).length > 0;
 
 /**
  * Sends profile changes and stores the account as the server answers it; the engagement service

@@ -1,4 +1,5 @@
 import type { PreSignInActionType } from '../../config/accountTables';
+import type { ReadStatus } from '../../store/readStatus';
 
 /**
  * The signed-in account's attributes as the account API sends them (kebab-case keys). Besides the
@@ -18,6 +19,8 @@ export interface AuthState {
   /** Newest first. */
   preSignInActions: readonly PreSignInAction[];
   userProfile: UserProfile;
+  /** Where the latest read of the account stands. */
+  profileStatus: ReadStatus;
 }
 
 export interface WithAuth {

@@ -4,6 +4,7 @@
  */
 import { readId, readString } from '../jsonApi/readers';
 import { trimTrailingDot } from '../../utils/text';
+import type { ReadStatus } from '../../store/readStatus';
 import type { UserProfile, WithAuth } from './sessionTypes';
 
 const profileOf = (state: WithAuth): UserProfile | undefined =>
@@ -26,6 +27,10 @@ export const selectUserSitePurpose = (state: WithAuth): string =>
 /** The full name without the one trailing dot some accounts were created with. */
 export const selectUserFullName = (state: WithAuth): string =>
   trimTrailingDot(readString(profileOf(state)?.['full-name']));
+
+/** Where the latest read of the account stands; a failed read shows on the profile screen. */
+export const selectUserProfileStatus = (state: WithAuth): ReadStatus =>
+  state?.auth?.profileStatus ?? 'idle';
 
 export const selectUserId = (state: WithAuth): string | undefined =>
   readId(profileOf(state)?.['user-id']) ?? undefined;

@@ -7,7 +7,9 @@ import { useForm } from 'react-hook-form';
 
 import { SITE_PURPOSE_OPTIONS } from '../../config/accountTables';
 import { ErrorModalType } from '../../config/enums';
+import DotsLoadingIndicator from '../../navigation/DotsLoadingIndicator';
 import { UserScreens } from '../../navigation/screens';
+import { selectUserProfileStatus } from '../../domain/session/userSelectors';
 import { GaEvent, GaParam } from '../../services/analytics';
 import { useTrackGeneric } from '../../services/tracking';
 import storeActions from '../../store/storeActions';
@@ -26,6 +28,7 @@ import { profileSchema, type ProfileForm } from './accountValidation';
 import AccountColumn from './components/AccountColumn';
 import AccountTextField from './components/AccountTextField';
 import TextButton from './components/TextButton';
+import LoadFailureView from '../shared/LoadFailureView';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -54,8 +57,43 @@ function ClearGlyph({ onPress, testID }: { onPress: () => void; testID: string }
   );
 }
 
-/** The signed-in user's profile: e-mail, name and site purpose, and the account's other pages. */
-export default function UserProfileScreen({ navigation }: Props) {
+/**
+ * The signed-in user's profile: e-mail, name and site purpose, and the account's other pages.
+ * While the account is being read it waits; when the read failed it offers to read again, since a
+ * form of empty fields would pass for an empty account.
+ */
+export default function UserProfileScreen(props: Props) {
+  const dispatch = useAppDispatch();
+  const status = useAppSelector(selectUserProfileStatus);
+  if (status === 'failed') {
+    const retry = () => {
+      // Once the account is read, what a sign-in fetches follows, as at start-up.
+      dispatch(storeActions.getUserProfile())
+        .then(() => dispatch(storeActions.executePostSignInApiCalls()))
+        .catch((error: unknown) => logger.debugOnly('Error fetching the account', error));
+    };
+    return (
+      <View style={tw`flex-1 bg-white`} testID="screen.Profile">
+        <LoadFailureView onRetry={retry} testID="profile.error" />
+      </View>
+    );
+  }
+  if (status === 'loading') {
+    return (
+      <View
+        style={tw`flex-1 items-center justify-center bg-white`}
+        testID="screen.Profile"
+        aria-busy
+      >
+        <DotsLoadingIndicator />
+      </View>
+    );
+  }
+  // The form takes its values when it mounts: it mounts only once the account is read.
+  return <ProfileForm {...props} />;
+}
+
+function ProfileForm({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const track = useTrackGeneric();
   const storedEmail = useAppSelector(storeSelectors.selectUserEmail);

@@ -50,6 +50,14 @@ describe('fetchListingForScreen', () => {
     await expect(fetchListingForScreen({ id: '99' })).rejects.toThrow('status 500');
   });
 
+  it('fails on a record of the listing without attributes, rather than calling it withdrawn', async () => {
+    jest.spyOn(apiService, 'getListingById').mockResolvedValue({
+      data: { id: '77', type: 'listing', attributes: {} },
+      record: makeListing({ id: '77' }),
+    } as never);
+    await expect(fetchListingForScreen({ id: '77' })).rejects.toThrow('no attributes');
+  });
+
   it('asks once for a listing that the page and a screen over it load together', async () => {
     const get = answer(makeListing());
     const [page, map] = await Promise.all([

@@ -22,6 +22,29 @@ const isNotFound = (error: unknown): boolean =>
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
+const hasAttributes = (resource: unknown): boolean => {
+  const attributes = (resource as { attributes?: unknown } | null | undefined)?.attributes;
+  return (
+    typeof attributes === 'object' && attributes !== null && Object.keys(attributes).length > 0
+  );
+};
+
+/**
+ * A record of the listing without attributes (an empty or cut answer) failed to load: it says
+ * nothing of the listing, so it must not pass for a withdrawn one. A 404, or an answer without
+ * the record, is a listing the service does not know.
+ */
+const assertListingAttributes = (document: unknown, id: string): void => {
+  const data = (document as { data?: unknown } | null | undefined)?.data;
+  const resources = Array.isArray(data) ? data : [data];
+  const resource = resources.find(
+    (entry) => String((entry as { id?: unknown } | null | undefined)?.id) === id,
+  );
+  if (resource !== undefined && !hasAttributes(resource)) {
+    throw new Error(`The answer holds no attributes of listing ${id}`);
+  }
+};
+
 // A listing opened from an address loads once for its page and once for each screen over it, all
 // at the same moment: they share one request.
 const pending = new Map<string, Promise<BuiltListing | undefined>>();
@@ -33,8 +56,11 @@ export const loadListingById = (id: string): Promise<BuiltListing | undefined> =
   const load = apiService
     .getListingById(id)
     .then(
-      (document) =>
-        buildFetchedRecord(document as JsonApiDocument, 'listing', id) as BuiltListing | undefined,
+      (document) => {
+        assertListingAttributes(document, id);
+        return buildFetchedRecord(document as JsonApiDocument, 'listing', id) as
+          BuiltListing | undefined;
+      },
       (error: unknown) => {
         if (isNotFound(error)) return undefined;
         throw error;

@@ -1,4 +1,11 @@
-import { answer, failNetwork, sent, startHttpFake } from '../../../../test/httpFake';
+import {
+  BROKEN_ANSWERS,
+  answer,
+  answerBroken,
+  failNetwork,
+  sent,
+  startHttpFake,
+} from '../../../../test/httpFake';
 import { secureEntries, signInStore } from '../../../../test/secureStore';
 import { clearPlatformCalls, getPlatformCalls } from '../../../platform/callLog';
 import { createAppStore } from '../../../store/createStore';
@@ -58,6 +65,27 @@ describe('saved searches', () => {
     expect(action).toEqual({ type: 'SET_SAVED_SEARCHES', payload: body.data });
     expect(store.getState().search.savedSearches[0].attributes?.params?.geoBoundary).toEqual(RING);
   });
+
+  it.each(BROKEN_ANSWERS)(
+    'marks the read failed on %s and keeps the list, apart from an empty list',
+    async (...broken) => {
+      const store = await signedInStore();
+      expect(store.getState().search.savedSearchesStatus).toBe('loaded');
+      answerBroken('get', '/account/v1/saved-searches', broken);
+      await expect(store.dispatch(getSavedSearches())).rejects.toThrow();
+      expect(store.getState().search.savedSearchesStatus).toBe('failed');
+      expect(ids(store.getState().search.savedSearches)).toEqual(['1', '2']);
+
+      answer('get', '/account/v1/saved-searches', 200, { data: [] });
+      await store.dispatch(getSavedSearches());
+      expect(store.getState().search).toMatchObject({
+        savedSearches: [],
+        savedSearchesStatus: 'loaded',
+      });
+      store.dispatch({ type: 'SIGN_OUT' });
+      expect(store.getState().search.savedSearchesStatus).toBe('idle');
+    },
+  );
 
   it('posts a new search, puts it first and reports it to the engagement service', async () => {
     const store = await signedInStore();

@@ -1,6 +1,7 @@
 import apiService from '../../../api/apiService';
 import { BrazeEvent, BrazeService } from '../../../services/engagement';
-import { SET_SAVED_SEARCHES } from '../../../store/actionTypes';
+import { SET_SAVED_SEARCHES, SET_SAVED_SEARCHES_STATUS } from '../../../store/actionTypes';
+import type { ReadStatus } from '../../../store/readStatus';
 import { isRecord, listOf } from '../helpers/paramMembers';
 import type { SavedSearch, SearchAction } from '../searchTypes';
 import type { SearchThunk } from './searchThunk';
@@ -24,11 +25,28 @@ const savedSearchesAction = (list: SavedSearch[]): SearchAction<SavedSearch[]> =
   payload: list,
 });
 
-/** Fetches the user's saved searches; the sent action's payload is the list as received. */
+const statusAction = (status: ReadStatus): SearchAction<ReadStatus> => ({
+  type: SET_SAVED_SEARCHES_STATUS,
+  payload: status,
+});
+
+/**
+ * Fetches the user's saved searches; the sent action's payload is the list as received. An answer
+ * that is not a list (an error page, a cut answer) is a failed read, not an empty list: the read
+ * is marked failed and the failure goes on to the caller.
+ */
 export const getSavedSearches =
   (): SearchThunk<Promise<SearchAction<SavedSearch[]>>> => async (dispatch) => {
-    const list = listOf<SavedSearch>(await apiService.getSavedSearches());
-    const action = savedSearchesAction(list);
+    dispatch(statusAction('loading'));
+    let answer: unknown;
+    try {
+      answer = await apiService.getSavedSearches();
+      if (!Array.isArray(answer)) throw new Error('The saved searches answer holds no list');
+    } catch (error) {
+      dispatch(statusAction('failed'));
+      throw error;
+    }
+    const action = savedSearchesAction(listOf<SavedSearch>(answer));
     dispatch(action);
     return action;
   };

@@ -1,5 +1,10 @@
-import { SET_SAVED_SEARCHES, SIGN_OUT } from '../../../store/actionTypes';
+import {
+  SET_SAVED_SEARCHES,
+  SET_SAVED_SEARCHES_STATUS,
+  SIGN_OUT,
+} from '../../../store/actionTypes';
 import { createClassicReducer } from '../../../store/createClassicReducer';
+import type { ReadStatus } from '../../../store/readStatus';
 import { readId, readNumber, readString } from '../../jsonApi/readers';
 import { isRecord } from '../helpers/paramMembers';
 import type { RingPoint, SavedSearch } from '../searchTypes';
@@ -62,4 +67,14 @@ export const savedSearchesReducer = createClassicReducer<SavedSearch[]>([], {
       ? payload.filter(isRecord).map((entry) => withParsedBoundary(readSavedSearch(entry)))
       : [],
   [SIGN_OUT]: () => [],
+});
+
+const READ_STATUSES: readonly ReadStatus[] = ['idle', 'loading', 'failed', 'loaded'];
+
+/** Where the latest read of the saved searches stands; a list set by any change counts as read. */
+export const savedSearchesStatusReducer = createClassicReducer<ReadStatus>('idle', {
+  [SET_SAVED_SEARCHES_STATUS]: (state, { payload }) =>
+    READ_STATUSES.includes(payload as ReadStatus) ? (payload as ReadStatus) : state,
+  [SET_SAVED_SEARCHES]: () => 'loaded',
+  [SIGN_OUT]: () => 'idle',
 });

@@ -11,7 +11,7 @@ import {
 import { createClassicReducer } from '../../../store/createClassicReducer';
 import type { CurrentMapRegion, SmartSearchAnswer } from '../searchTypes';
 import { paramsReducer } from './paramsReducer';
-import { savedSearchesReducer } from './savedSearchesReducer';
+import { savedSearchesReducer, savedSearchesStatusReducer } from './savedSearchesReducer';
 
 /** Titles of the region, district and suburb being browsed. */
 const browserBreadcrumbs = createClassicReducer<string[]>([], {
@@ -49,7 +49,7 @@ const mapSelectedItems = createClassicReducer<unknown[]>([], {
   [SET_SEARCH_SELECTED_MAP_ITEMS]: (_state, { payload }) => payload ?? [],
 });
 
-/** The eight classic members of the search branch, in the order the branch combines them. */
+/** The classic members of the search branch, in the order the branch combines them. */
 export const searchStateReducers = {
   browserBreadcrumbs,
   currentMapRegion,
@@ -59,4 +59,5 @@ export const searchStateReducers = {
   mapSelectedItems,
   params: paramsReducer,
   savedSearches: savedSearchesReducer,
+  savedSearchesStatus: savedSearchesStatusReducer,
 };

@@ -16,6 +16,10 @@ export const selectSearchGeoBoundaryParam = (state: WithSearchParams) =>
 
 export const selectSavedSearches = (state: WithSearchState) => state.search.savedSearches;
 
+/** The latest read of the saved searches failed: the tab shows the failure, not the list. */
+export const selectSavedSearchesLoadFailed = (state: WithSearchState) =>
+  state.search.savedSearchesStatus === 'failed';
+
 export const selectDisableMapAutoZoom = (state: WithSearchState) => state.search.disableMapAutoZoom;
 
 /** The first category code of the current search, if any. */

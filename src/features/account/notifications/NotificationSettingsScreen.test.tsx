@@ -2,7 +2,13 @@ import { useNetInfo } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { answer, sent, startHttpFake } from '../../../../test/httpFake';
+import {
+  BROKEN_ANSWERS,
+  answer,
+  answerBroken,
+  sent,
+  startHttpFake,
+} from '../../../../test/httpFake';
 import { secureEntries, signInStore } from '../../../../test/secureStore';
 import { ErrorModalType } from '../../../config/enums';
 import { clearPlatformCalls, getPlatformCalls } from '../../../platform/callLog';
@@ -202,6 +208,35 @@ describe('when the status cannot be read', () => {
       expect(store.getState().defaults.pushPrefListingUpdates).toBe(true);
       await press('notification_settings.report');
       expect(ref.getCurrentRoute()).toMatchObject({ name: 'Feedback', params: undefined });
+    },
+  );
+});
+
+describe('a broken status answer', () => {
+  it.each(BROKEN_ANSWERS)(
+    'on %s shows the error form, whose "Retry" reads the status again',
+    async (...broken) => {
+      signInStore();
+      answerBroken('get', STATUS_PATH, broken);
+      const store = createAppStore();
+      store.dispatch({ type: SET_USER_PROFILE, payload: { username: 'ana@example.nz' } });
+      await renderFlow({
+        route: 'NotificationSettings',
+        store,
+        screens: [
+          { name: 'NotificationSettings', component: NotificationSettingsScreen, group: 'common' },
+          standIn('Feedback'),
+        ],
+      });
+      await settle();
+      expect(screen.getByTestId(`${ROW}.error`)).toBeTruthy();
+
+      answer('get', STATUS_PATH, 200, [{ id: 'g-listing', status: 'subscribed' }]);
+      await press(`${ROW}.error.retry`);
+      await settle();
+      expect(screen.queryByTestId(`${ROW}.error`)).toBeNull();
+      expect(isOn(`${ROW}.listing_updates`)).toBe(true);
+      expect(sent.map((request) => request.path)).toEqual([STATUS_PATH, STATUS_PATH]);
     },
   );
 });

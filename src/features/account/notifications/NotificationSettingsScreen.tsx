@@ -83,31 +83,44 @@ export default function NotificationSettingsScreen() {
     setEmailGroupsState(next);
   };
 
+  const live = useRef(true);
   useEffect(() => {
-    let live = true;
-    (async () => {
-      try {
-        const accountId = await getPersistentAccountId();
-        if (accountId === undefined || accountId === '') throw new Error('No stored account id');
-        const answer = await apiService.getUserSubscriptionGroups(accountId);
-        if (!live) return;
-        const fromStatus = groupsFromStatus(answer);
-        if (Object.keys(fromStatus).length > 0) {
-          const merged = { ...groupsRef.current, ...fromStatus };
-          groupsRef.current = merged;
-          setEmailGroupsState(merged);
-        }
-      } catch (failure) {
-        logger.debugOnly('Could not read the e-mail subscription status', failure);
-        if (live) setError(true);
-      } finally {
-        if (live) setLoading(false);
-      }
-    })();
+    live.current = true;
     return () => {
-      live = false;
+      live.current = false;
     };
   }, []);
+  const readGroups = useCallback(async () => {
+    try {
+      const accountId = await getPersistentAccountId();
+      if (accountId === undefined || accountId === '') throw new Error('No stored account id');
+      const answer = await apiService.getUserSubscriptionGroups(accountId);
+      // Text instead of a document (an error page, a cut answer) is a failed read, not a user
+      // without subscriptions; a document that is no list still counts as none.
+      if (typeof answer === 'string') throw new Error('The subscription status is no document');
+      if (!live.current) return;
+      const fromStatus = groupsFromStatus(answer);
+      if (Object.keys(fromStatus).length > 0) {
+        const merged = { ...groupsRef.current, ...fromStatus };
+        groupsRef.current = merged;
+        setEmailGroupsState(merged);
+      }
+      setError(false);
+    } catch (failure) {
+      logger.debugOnly('Could not read the e-mail subscription status', failure);
+      if (live.current) setError(true);
+    } finally {
+      if (live.current) setLoading(false);
+    }
+  }, []);
+  useEffect(() => {
+    void readGroups();
+  }, [readGroups]);
+
+  const onRetry = () => {
+    setLoading(true);
+    void readGroups();
+  };
 
   useFocusEffect(
     useCallback(
@@ -194,6 +207,7 @@ export default function NotificationSettingsScreen() {
           <SettingsGroup
             title="Email notifications"
             error={error}
+            onRetry={onRetry}
             testID="notification_settings.email"
           >
             {EMAIL_SETTING_ROWS.map(({ title, subtitle, key, ruleBelow }) => {

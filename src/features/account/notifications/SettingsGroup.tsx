@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { CommonScreens } from '../../../navigation/screens';
 import AppText from '../../../ui/AppText';
+import AppButton from '../../../ui/buttons/AppButton';
 import { tw } from '../../../ui/theme';
 
 export interface SettingsGroupProps {
@@ -11,10 +12,12 @@ export interface SettingsGroupProps {
   children?: ReactNode;
   /** Shows the failure text with the feedback link instead of the rows. */
   error?: boolean;
+  /** Reads the settings again; given, the failure text gets a "Retry" button. */
+  onRetry?: () => void;
   testID?: string;
 }
 
-function SettingsError() {
+function SettingsError({ onRetry }: { onRetry?: () => void }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View style={tw`px-4 py-4`} testID="notification_settings.email.error">
@@ -33,6 +36,16 @@ function SettingsError() {
           report to Zembrel
         </AppText>
       </AppText>
+      {onRetry ? (
+        <AppButton
+          type={AppButton.Types.REBRAND}
+          title="Retry"
+          height={44}
+          onPress={onRetry}
+          style={tw`mt-4 self-start px-6`}
+          testID="notification_settings.email.error.retry"
+        />
+      ) : null}
     </View>
   );
 }
@@ -42,6 +55,7 @@ export default function SettingsGroup({
   title,
   children,
   error = false,
+  onRetry,
   testID,
 }: SettingsGroupProps) {
   return (
@@ -58,7 +72,7 @@ export default function SettingsGroup({
           </AppText>
         </View>
       ) : null}
-      {error ? <SettingsError /> : children}
+      {error ? <SettingsError onRetry={onRetry} /> : children}
     </View>
   );
 }

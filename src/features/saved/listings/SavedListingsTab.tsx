@@ -33,6 +33,7 @@ import {
 import {
   selectPendingRemoveSavedListingIds,
   selectSavedListings,
+  selectSavedListingsLoadFailed,
 } from '../../../domain/saved/savedListingsSelectors';
 import { addSavedListing, removeSavedListing } from '../../../domain/saved/savedListingsThunks';
 import { selectIsUserLoggedIn } from '../../../domain/session/userSelectors';
@@ -48,6 +49,7 @@ import AppText from '../../../ui/AppText';
 import { appSnackbarReadyMadeConfig, useAppSnackbar } from '../../../ui/snackbar';
 import { tw } from '../../../ui/theme';
 import ListingLoadingCard from '../../results/cards/ListingLoadingCard';
+import LoadFailureView from '../../shared/LoadFailureView';
 import FilterPanel from '../../search/pills/FilterPanel';
 import { getFixedPillConfig } from '../../search/pills/filterPills';
 import CalendarSlider, { type CalendarSliderHandle } from '../calendar/CalendarSlider';
@@ -70,6 +72,7 @@ const itemOf = (listing: BuiltListing, index?: number): AnalyticsItem => ({
   itemIndex: index,
 });
 
+const NO_LISTINGS: BuiltListing[] = [];
 const VIEWABILITY = { itemVisiblePercentThreshold: 20, minimumViewTime: 600 };
 const IMPRESSION_DELAY = 1000;
 
@@ -85,8 +88,20 @@ const SignedInView = forwardRef<SavedListingsTabHandle>(function SignedInView(_,
   const pending = useAppSelector(selectPendingRemoveSavedListingIds);
   const notes = useAppSelector(selectNotesAsListingIdMap);
   const ratings = useAppSelector(selectRatingsAsListingIdMap);
-  const { loading, refreshing, loadingMore, calendarDays, loadMore, refresh, sortBy, status } =
-    useSavedListingsLoads(isFocused);
+  const loadFailed = useAppSelector(selectSavedListingsLoadFailed);
+  const {
+    loading,
+    refreshing,
+    loadingMore,
+    calendarDays,
+    loadMore,
+    refresh,
+    retry,
+    sortBy,
+    status,
+  } = useSavedListingsLoads(isFocused);
+  // Rows of an older answer would pass for the answer to the failed read.
+  const shownFailure = loadFailed && !loading;
 
   const listRef = useRef<FlatList<BuiltListing>>(null);
   const sliderRef = useRef<CalendarSliderHandle>(null);
@@ -195,14 +210,36 @@ const SignedInView = forwardRef<SavedListingsTabHandle>(function SignedInView(_,
   );
 
   const extraData = useMemo(
-    () => ({ loading, loadingMore, status, sortBy, notes, ratings, pending, calendarDays, date }),
-    [loading, loadingMore, status, sortBy, notes, ratings, pending, calendarDays, date],
+    () => ({
+      loading,
+      loadingMore,
+      status,
+      sortBy,
+      notes,
+      ratings,
+      pending,
+      calendarDays,
+      date,
+      shownFailure,
+    }),
+    [
+      loading,
+      loadingMore,
+      status,
+      sortBy,
+      notes,
+      ratings,
+      pending,
+      calendarDays,
+      date,
+      shownFailure,
+    ],
   );
 
   return (
     <FlatList
       ref={listRef}
-      data={listings}
+      data={shownFailure ? NO_LISTINGS : listings}
       keyExtractor={(listing) => `savedListing${listing.id}`}
       extraData={extraData}
       renderItem={({ item, index }) =>
@@ -233,10 +270,14 @@ const SignedInView = forwardRef<SavedListingsTabHandle>(function SignedInView(_,
         loadingMore ? <ActivityIndicator style={tw`my-4`} testID="saved_listings.more" /> : null
       }
       ListEmptyComponent={
-        <SavedListingsEmptyView
-          loading={loading}
-          withdrawn={status === STATUS_TYPE_SAVED_LISTINGS.WITHDRAWN}
-        />
+        shownFailure ? (
+          <LoadFailureView onRetry={retry} testID="saved_listings.error" />
+        ) : (
+          <SavedListingsEmptyView
+            loading={loading}
+            withdrawn={status === STATUS_TYPE_SAVED_LISTINGS.WITHDRAWN}
+          />
+        )
       }
       contentContainerStyle={tw`flex-grow pb-6`}
       onEndReached={loadMore}

@@ -108,5 +108,24 @@ export const useSavedListingsLoads = (isFocused: boolean) => {
     void Promise.resolve(dispatch(getSavedListings())).finally(() => setRefreshing(false));
   };
 
-  return { loading, refreshing, loadingMore, calendarDays, loadMore, refresh, sortBy, status };
+  // The failure view's button: the first load again, with the notes and ratings it would have
+  // brought.
+  const retry = () => {
+    setLoading(true);
+    void Promise.resolve(dispatch(getSavedListings({ doGetNotesAndRatings: true }))).finally(() =>
+      setLoading(false),
+    );
+  };
+
+  return {
+    loading,
+    refreshing,
+    loadingMore,
+    calendarDays,
+    loadMore,
+    refresh,
+    retry,
+    sortBy,
+    status,
+  };
 };

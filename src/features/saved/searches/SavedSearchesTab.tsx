@@ -5,7 +5,10 @@ import { FlatList, RefreshControl, ScrollView, View } from 'react-native';
 import { NOTIF_FREQUENCY, NOTIF_FREQUENCY_ORDER } from '../../../config/accountTables';
 import { SavedScreenTab } from '../../../config/enums';
 import { getSavedSearches } from '../../../domain/search/actions/savedSearchThunks';
-import { selectSavedSearches } from '../../../domain/search/selectors/baseSelectors';
+import {
+  selectSavedSearches,
+  selectSavedSearchesLoadFailed,
+} from '../../../domain/search/selectors/baseSelectors';
 import type { SavedSearch } from '../../../domain/search/searchTypes';
 import { selectIsUserLoggedIn } from '../../../domain/session/userSelectors';
 import { AuthScreens } from '../../../navigation/screens';
@@ -16,6 +19,8 @@ import AppText from '../../../ui/AppText';
 import AppButton from '../../../ui/buttons/AppButton';
 import { tw } from '../../../ui/theme';
 import ModalComponentPicker from '../../search/filters/ModalComponentPicker';
+import LoadFailureView from '../../shared/LoadFailureView';
+import logger from '../../../utils/logger';
 import { StarBorderIcon } from '../listings/SavePromptCopy';
 import ModalComponentEdit from './ModalComponentEdit';
 import { runSavedSearch } from './runSavedSearch';
@@ -71,11 +76,19 @@ function SavedSearchesTab({
   const navigate = navigation.navigate as unknown as Navigate;
   const signedIn = useAppSelector(selectIsUserLoggedIn);
   const savedSearches = useAppSelector(selectSavedSearches) ?? NO_SEARCHES;
+  const loadFailed = useAppSelector(selectSavedSearchesLoadFailed);
   const [refreshing, setRefreshing] = useState(false);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     Promise.resolve(dispatch(getSavedSearches())).finally(() => setRefreshing(false));
+  }, [dispatch]);
+
+  // The failure view stays until an answer comes; a failed retry is already marked in the store.
+  const onRetry = useCallback(() => {
+    Promise.resolve(dispatch(getSavedSearches())).catch((error: unknown) =>
+      logger.debugOnly('Error fetching saved searches', error),
+    );
   }, [dispatch]);
 
   const renderItem = useCallback(
@@ -147,10 +160,16 @@ function SavedSearchesTab({
 
   return (
     <FlatList
-      data={Array.isArray(savedSearches) ? savedSearches : NO_SEARCHES}
+      data={!loadFailed && Array.isArray(savedSearches) ? savedSearches : NO_SEARCHES}
       keyExtractor={(item) => `savedSearch${item.id}`}
       renderItem={renderItem}
-      ListEmptyComponent={EmptyListComponent}
+      ListEmptyComponent={
+        loadFailed ? (
+          <LoadFailureView onRetry={onRetry} testID="saved_searches.error" />
+        ) : (
+          EmptyListComponent
+        )
+      }
       contentContainerStyle={tw`flex-grow pt-4 pb-6`}
       showsVerticalScrollIndicator={false}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}

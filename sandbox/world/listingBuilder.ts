@@ -14,7 +14,7 @@ import type { District, Places, Suburb } from './places';
 import { formatMoney, priceMethodOf, roundTo, salePriceDisplay } from './pricing';
 import type { Random } from './random';
 import type { Childcare, School } from './schools';
-import { DAY_MS, atLocalTime } from './time';
+import { DAY_MS, atNzTime } from './time';
 import {
   LISTING_WORDS,
   OTHER_FEATURE_HEADINGS,
@@ -349,7 +349,7 @@ export const makeListing = (
     rental:
       category === 'res_rent'
         ? {
-            availableFrom: atLocalTime(dayStart, random.int(0, 30), 0),
+            availableFrom: atNzTime(dayStart, random.int(0, 30), 0),
             bond: shape.price * 4,
             maxTenants: Math.max(1, shape.bedrooms * 2),
             tovrin: random.chance(0.5),

@@ -1,14 +1,15 @@
 /**
- * Calendar helpers in New Zealand time. The service's listings are New Zealand's: open homes,
- * auctions and closing dates are held at New Zealand hours, and days and months are New Zealand
- * days and months, whatever zone the machine running the sandbox is set to.
+ * Time helpers. The listings are New Zealand's: open homes, auctions and closing dates are made
+ * at New Zealand hours on New Zealand days, whatever zone the machine is set to. Day and month
+ * keys, and the days that searches are given, are local: the sandbox and the app it serves run
+ * on the same machine, so both read an instant as the same day.
  */
 
 export const DAY_MS = 86_400_000;
 
-export const ZONE = 'Pacific/Auckland';
-
 const pad = (value: number, size = 2): string => String(value).padStart(size, '0');
+
+export const ZONE = 'Pacific/Auckland';
 
 interface WallTime {
   year: number;
@@ -65,41 +66,49 @@ const instantOf = (year: number, month: number, day: number, hour = 0, minute = 
 };
 
 /** New Zealand midnight of the day of `time`. */
-export const startOfLocalDay = (time: number): number => {
+export const startOfNzDay = (time: number): number => {
   const { year, month, day } = wallTimeOf(time);
   return instantOf(year, month - 1, day);
 };
 
 /** New Zealand time `hour`:`minute` on the day `days` after the day of `dayStart`. */
-export const atLocalTime = (dayStart: number, days: number, hour: number, minute = 0): number => {
+export const atNzTime = (dayStart: number, days: number, hour: number, minute = 0): number => {
   const { year, month, day } = wallTimeOf(dayStart);
   return instantOf(year, month - 1, day + days, hour, minute);
 };
 
-/** The New Zealand day of a time as "yyyy-MM-dd". */
-export const localDayKey = (time: number): string => {
-  const { year, month, day } = wallTimeOf(time);
-  return `${year}-${pad(month)}-${pad(day)}`;
+/** Local midnight of the day of `time`. */
+export const startOfLocalDay = (time: number): number => {
+  const date = new Date(time);
+  date.setHours(0, 0, 0, 0);
+  return date.getTime();
 };
 
-/** The New Zealand month of a time as "yyyy-MM". */
+/** The local day of a time as "yyyy-MM-dd". */
+export const localDayKey = (time: number): string => {
+  const date = new Date(time);
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+};
+
+/** The local month of a time as "yyyy-MM". */
 export const localMonthKey = (time: number): string => localDayKey(time).slice(0, 7);
 
-/** The first New Zealand day of the month `months` after (or before, when negative) that of `time`. */
+/** The first local day of the month `months` after (or before, when negative) that of `time`. */
 export const monthStart = (time: number, months: number): number => {
-  const { year, month } = wallTimeOf(time);
-  return instantOf(year, month - 1 + months, 1);
+  const date = new Date(time);
+  date.setDate(1);
+  date.setHours(0, 0, 0, 0);
+  date.setMonth(date.getMonth() + months);
+  return date.getTime();
 };
 
 export const isoTime = (time: number): string => new Date(time).toISOString();
 
-/** Reads "yyyy-MM-dd" as New Zealand midnight; NaN when it is not such a date. */
+/** Reads "yyyy-MM-dd" as local midnight; NaN when it is not such a date. */
 export const parseLocalDay = (text: string): number => {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return NaN;
   const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-    ? instantOf(year, month - 1, day)
-    : NaN;
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date.getTime() : NaN;
 };

@@ -20,6 +20,7 @@ import {
   OTHER_FEATURE_HEADINGS,
   STREET_NAMES,
   STREET_TYPES,
+  TYPE_HEADERS,
   type WordGroup,
 } from './vocabulary';
 
@@ -91,8 +92,13 @@ const WORD_GROUPS: Record<Kind, WordGroup> = {
 export const wordGroupOf = (shape: Pick<Shape, 'kind' | 'subType'>): WordGroup =>
   shape.subType === 'Boat shed' ? 'boatShed' : WORD_GROUPS[shape.kind];
 
-const headerOf = (random: Random, group: WordGroup, mortgagee: boolean): string => {
-  const base = random.pick(LISTING_WORDS[group].headers);
+const headerOf = (
+  random: Random,
+  group: WordGroup,
+  subType: string,
+  mortgagee: boolean,
+): string => {
+  const base = random.pick(TYPE_HEADERS[subType] ?? LISTING_WORDS[group].headers);
   return mortgagee ? `Mortgagee sale - ${base}` : base;
 };
 
@@ -296,7 +302,7 @@ export const makeListing = (
   };
 
   const group = wordGroupOf(shape);
-  const header = headerOf(random, group, mortgagee);
+  const header = headerOf(random, group, shape.subType, mortgagee);
   const description = descriptionOf(random, group, place || region.title);
   const priceDisplay = priceDisplayOf(category, priceCode, shape.price);
   const priceHistory =

@@ -245,13 +245,62 @@ export const DESCRIPTION_CLOSERS = [
 ];
 
 export const BUSINESS_HEADERS = [
-  'Well-established cafe with loyal locals',
-  'Profitable franchise in a growth area',
-  'Boutique accommodation business with manager flat',
-  'Award-winning restaurant, fully equipped',
-  'Long-running service business, easy to run',
-  'Busy dairy and superette, seven days',
+  'Well-established business with loyal customers',
+  'Profitable business in a growth area',
+  'Long-running business, easy to run',
+  'Owner-operator opportunity with room to grow',
+  'Strong returns, proven systems',
 ];
+
+const FOOD_HEADERS = [
+  'Well-established cafe with loyal locals',
+  'Award-winning restaurant, fully equipped',
+];
+const OFFICE_HEADERS = [
+  'Modern office space in a central location',
+  'Light-filled offices with views',
+];
+const RETAIL_HEADERS = [
+  'Retail frontage on a busy main road',
+  'High-exposure shop in a busy strip',
+];
+const INDUSTRIAL_HEADERS = [
+  'Versatile warehouse with yard and high stud',
+  'Clear-span building with truck access',
+];
+const ACCOMMODATION_HEADERS = [
+  'Boutique accommodation with manager flat',
+  'Popular lodging on the visitor route',
+];
+
+/**
+ * Headlines of the property types that need their own: a warehouse is no office, an aged care
+ * home no cafe. Other types take the headlines of their word group.
+ */
+export const TYPE_HEADERS: Record<string, readonly string[]> = {
+  'Office building': OFFICE_HEADERS,
+  'Office premises': OFFICE_HEADERS,
+  'Retail property': RETAIL_HEADERS,
+  'Retail premises': RETAIL_HEADERS,
+  'Industrial buildings': INDUSTRIAL_HEADERS,
+  'Industrial premises': INDUSTRIAL_HEADERS,
+  Warehouse: INDUSTRIAL_HEADERS,
+  Showroom: ['Showroom with high exposure and parking', 'Large-format showroom on a main road'],
+  'Hotel motel leisure': ACCOMMODATION_HEADERS,
+  'Hotel motel lodges B&B': ACCOMMODATION_HEADERS,
+  'Investment opportunities': [
+    'Secure investment with a long lease',
+    'Tenanted, with strong yield',
+  ],
+  'Restaurant & cafe': FOOD_HEADERS,
+  'Retail food & beverages': FOOD_HEADERS,
+  Hospitality: FOOD_HEADERS,
+  'Dairy & superette': [
+    'Busy dairy and superette, seven days',
+    'Neighbourhood superette, easy to run',
+  ],
+  Franchise: ['Profitable franchise in a growth area', 'Proven franchise with full support'],
+};
 
 export const RESIDENTIAL_HEADERS = [
   'Family living at its best',
@@ -384,10 +433,8 @@ export const LISTING_WORDS: Record<WordGroup, Words> = {
   premises: {
     headers: [
       'High-exposure premises with ample parking',
-      'Modern office space in a central location',
-      'Versatile warehouse with yard and high stud',
-      'Retail frontage on a busy main road',
       'Flexible floor plate, ready to occupy',
+      'Well-located premises, easy access',
     ],
     openers: [
       'Well-presented premises in',

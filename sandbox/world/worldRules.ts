@@ -27,6 +27,17 @@ const DWELLING_SUB_TYPES = new Set([
 const HOME_WORDS =
   /bedroom|ensuite|well-loved home|family living|first home|move-in ready|classic villa|children and pets|character/i;
 
+/** Words of a headline that name a trade or a kind of building, and the types they may head. */
+const TRADE_WORDS: [RegExp, RegExp][] = [
+  [/\bcafe|restaurant/i, /food|cafe|hospitality/i],
+  [/\boffice/i, /office/i],
+  [/warehouse|clear-span/i, /industrial|warehouse/i],
+  [/\b(shop|retail)\b/i, /retail/i],
+  [/accommodation|lodging/i, /hotel|tourism/i],
+  [/dairy|superette/i, /dairy/i],
+  [/franchise/i, /franchise/i],
+];
+
 /** Land sold or let without a dwelling on it: it has no rooms. */
 const LAND_SUB_TYPES = new Set(['Section', 'Lifestyle Section', 'Bare land']);
 
@@ -160,6 +171,11 @@ export const checkWorld = (world: World): Record<RuleName, string[]> => {
     const text = `${String(attributes.header)}\n${String(attributes.description)}`;
     if (!DWELLING_SUB_TYPES.has(subType) && HOME_WORDS.test(text)) {
       breaches.words.push(describe(listing, String(text.match(HOME_WORDS)?.[0])));
+    }
+    for (const [words, types] of TRADE_WORDS) {
+      if (words.test(String(attributes.header)) && !types.test(subType)) {
+        breaches.words.push(describe(listing, `headed "${String(attributes.header)}"`));
+      }
     }
     if (LAND_SUB_TYPES.has(subType) && (listing.bedrooms > 0 || listing.bathrooms > 0)) {
       breaches.words.push(describe(listing, `${listing.bedrooms} bedrooms on bare land`));

@@ -6,7 +6,8 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import appManifest from '../app.json';
-import { startE2eApp } from './harness';
+import { SANDBOX_SUBSCRIPTION_GROUPS } from '../sandbox/subscriptionGroups';
+import { startE2eApp, type E2eApp } from './harness';
 import { fill, seen, tap, visible } from './screenQueries';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -38,6 +39,29 @@ const serveWebsiteFromSandbox = async (context: BrowserContext, sandboxUrl: stri
 const isOn = async (page: Page, row: string) =>
   (await visible(page, `notification_settings.${row}.toggle`).getAttribute('aria-checked')) ===
   'true';
+
+/** The e-mail rows and the configuration keys of their groups' ids. */
+const EMAIL_ROWS: [string, keyof typeof SANDBOX_SUBSCRIPTION_GROUPS][] = [
+  ['listing_updates', 'EXPO_PUBLIC_BRAZE_ID_EMAIL_LISTING_UPDATES'],
+  ['saved_search_updates', 'EXPO_PUBLIC_BRAZE_ID_EMAIL_SAVED_SEARCH_UPDATES'],
+  ['market_insights', 'EXPO_PUBLIC_BRAZE_ID_EMAIL_MARKET_INSIGHTS'],
+  ['property_report', 'EXPO_PUBLIC_BRAZE_ID_EMAIL_PROPERTY_REPORT'],
+  ['other_updates', 'EXPO_PUBLIC_BRAZE_ID_EMAIL_OTHER_UPDATES'],
+  ['zb_news', 'EXPO_PUBLIC_BRAZE_ID_EMAIL_ZB_NEWS'],
+];
+
+/** Each e-mail row as the screen shows it, beside the state the sandbox holds for the account. */
+const emailRows = async (page: Page, app: E2eApp, email: string) => {
+  const account = app.sandbox.context!.accounts.accountByEmail(email)!;
+  const rows: Record<string, { shown: boolean; held: boolean }> = {};
+  for (const [row, key] of EMAIL_ROWS) {
+    rows[row] = {
+      shown: await isOn(page, `email.${row}`),
+      held: account.subscriptions[process.env[key]!] === 'subscribed',
+    };
+  }
+  return rows;
+};
 
 const openNotificationSettings = async (page: Page) => {
   await tap(page, 'moreTab');
@@ -118,30 +142,39 @@ test('the More tab and the notification settings', async (t) => {
       await seen(page, 'more.profile');
 
       await openNotificationSettings(page);
-      // A new account has both push preferences on and has joined every e-mail group.
-      for (const row of [
-        'push.listing_updates',
-        'push.saved_search_updates',
-        'email.listing_updates',
-        'email.market_insights',
-        'email.zb_news',
-      ]) {
-        assert.equal(await isOn(page, row), true, row);
-      }
+      // A new account has both push preferences on and gets the updates of its own listings and
+      // searches by e-mail; marketing e-mail waits for its opt-in. The screen shows what the
+      // sandbox holds.
+      assert.equal(await isOn(page, 'push.listing_updates'), true);
+      assert.equal(await isOn(page, 'push.saved_search_updates'), true);
+      const on = (value: boolean) => ({ shown: value, held: value });
+      assert.deepEqual(await emailRows(page, app, email), {
+        listing_updates: on(true),
+        saved_search_updates: on(true),
+        market_insights: on(false),
+        property_report: on(false),
+        other_updates: on(false),
+        zb_news: on(false),
+      });
       await shoot(page, 'notifications-phone');
       await tap(page, 'notification_settings.push.saved_search_updates.toggle');
       await tap(page, 'notification_settings.email.market_insights.toggle');
-      await tap(page, 'notification_settings.email.zb_news.toggle');
+      await tap(page, 'notification_settings.email.saved_search_updates.toggle');
       await page.waitForTimeout(500);
 
+      // The reload opens the settings again, as they were left.
       await page.reload();
-      // The settings reopen from their address.
       await seen(page, 'notification_settings.email.listing_updates');
       assert.equal(await isOn(page, 'push.listing_updates'), true);
       assert.equal(await isOn(page, 'push.saved_search_updates'), false);
-      assert.equal(await isOn(page, 'email.listing_updates'), true);
-      assert.equal(await isOn(page, 'email.market_insights'), false);
-      assert.equal(await isOn(page, 'email.zb_news'), false);
+      assert.deepEqual(await emailRows(page, app, email), {
+        listing_updates: on(true),
+        saved_search_updates: on(false),
+        market_insights: on(true),
+        property_report: on(false),
+        other_updates: on(false),
+        zb_news: on(false),
+      });
 
       await tap(page, 'notification_settings.unsubscribe');
       await page
@@ -154,7 +187,7 @@ test('the More tab and the notification settings', async (t) => {
       await page.reload();
       // The settings reopen from their address.
       await seen(page, 'notification_settings.email.listing_updates');
-      for (const row of ['listing_updates', 'saved_search_updates', 'other_updates']) {
+      for (const row of ['listing_updates', 'market_insights', 'other_updates']) {
         assert.equal(await isOn(page, `email.${row}`), false, row);
       }
       assert.equal(await isOn(page, 'push.listing_updates'), true);

@@ -2,6 +2,7 @@
 import { distanceKm } from '../geo';
 import { badQuery } from '../http';
 import type { Listing } from '../world/listingTypes';
+import { showsPrice } from '../world/pricing';
 import type { Point } from './geoFilters';
 
 type Compare = (a: Listing, b: Listing) => number;
@@ -16,6 +17,14 @@ const landArea =
     (a.landAreaM2 ? 0 : 1) - (b.landAreaM2 ? 0 : 1) ||
     direction * (a.landAreaM2 - b.landAreaM2) ||
     featured(a, b);
+
+/** By the amount a listing shows; those that show none come last in both directions. */
+const price =
+  (direction: 1 | -1): Compare =>
+  (a, b) =>
+    (showsPrice(a.priceCode) ? 0 : 1) - (showsPrice(b.priceCode) ? 0 : 1) ||
+    (showsPrice(a.priceCode) ? direction * (a.price - b.price) : 0) ||
+    byId(a, b);
 
 const hits = (listing: Listing, keywords: string[]): number =>
   keywords.reduce((count, keyword) => count + listing.text.split(keyword).length - 1, 0);
@@ -43,9 +52,9 @@ export const listingComparator = (
     case 'oldest':
       return (a, b) => a.publishedTime - b.publishedTime || byId(a, b);
     case 'lowest-price':
-      return (a, b) => a.price - b.price || byId(a, b);
+      return price(1);
     case 'highest-price':
-      return (a, b) => b.price - a.price || byId(a, b);
+      return price(-1);
     case 'lowest-land-area':
       return landArea(1);
     case 'highest-land-area':

@@ -38,6 +38,8 @@ export interface People {
   agents: Map<string, Agent>;
   /** Offices by region id. */
   officesByRegion: Map<string, Office[]>;
+  /** Offices by district id. */
+  officesByDistrict: Map<string, Office[]>;
 }
 
 const slugify = (text: string): string =>
@@ -54,6 +56,7 @@ export const buildPeople = (random: Random, places: Places): People => {
   const offices = new Map<string, Office>();
   const agents = new Map<string, Agent>();
   const officesByRegion = new Map<string, Office[]>();
+  const officesByDistrict = new Map<string, Office[]>();
   let officeNumber = 0;
   let agentNumber = 0;
   const usedSlugs = new Set<string>();
@@ -108,7 +111,8 @@ export const buildPeople = (random: Random, places: Places): People => {
         ...(officesByRegion.get(district.regionId) ?? []),
         office,
       ]);
+      officesByDistrict.set(district.id, [...(officesByDistrict.get(district.id) ?? []), office]);
     }
   }
-  return { offices, agents, officesByRegion };
+  return { offices, agents, officesByRegion, officesByDistrict };
 };

@@ -6,13 +6,13 @@ import { buildPlaces, type Places } from './places';
 import { buildProperties, type Property } from './properties';
 import { createRandom } from './random';
 import { buildSchools, type Childcare, type School } from './schools';
-import { startOfLocalDay } from './time';
+import { startOfNzDay } from './time';
 
 export const DEFAULT_SEED = 20240601;
 
 export interface World {
   seed: number;
-  /** When the data was built; open homes and sale events are relative to its local day. */
+  /** When the data was built; open homes and sale events are relative to its New Zealand day. */
   now: number;
   places: Places;
   people: People;
@@ -32,7 +32,7 @@ export interface WorldOptions {
 
 export const buildWorld = ({ seed = DEFAULT_SEED, now = Date.now() }: WorldOptions = {}): World => {
   const random = createRandom(seed);
-  const dayStart = startOfLocalDay(now);
+  const dayStart = startOfNzDay(now);
   const places = buildPlaces();
   const people = buildPeople(random.fork('people'), places);
   const { schools, childcares } = buildSchools(random.fork('schools'), places);

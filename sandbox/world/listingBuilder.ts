@@ -1,6 +1,6 @@
 /** Builds one listing at a spot: its search fields and its wire attributes. */
 import type { createGrid } from '../geo';
-import type { People } from './agents';
+import type { Office, People } from './agents';
 import { listingAttributes, minListingAttributes, type AttributeInput } from './listingAttributes';
 import {
   drawOpenHomes,
@@ -8,23 +8,20 @@ import {
   drawSaleEventLocation,
   drawSaleEventTime,
 } from './listingEvents';
-import type { Shape } from './listingShapes';
+import type { Kind, Shape } from './listingShapes';
 import type { Listing, ListingCategory } from './listingTypes';
 import type { District, Places, Suburb } from './places';
 import { formatMoney, priceMethodOf, roundTo, salePriceDisplay } from './pricing';
 import type { Random } from './random';
 import type { Childcare, School } from './schools';
-import { DAY_MS, atLocalTime } from './time';
+import { DAY_MS, atNzTime } from './time';
 import {
-  BUSINESS_HEADERS,
-  COMMERCIAL_HEADERS,
-  DESCRIPTION_CLOSERS,
-  DESCRIPTION_FEATURES,
-  DESCRIPTION_OPENERS,
+  LISTING_WORDS,
   OTHER_FEATURE_HEADINGS,
-  RESIDENTIAL_HEADERS,
   STREET_NAMES,
   STREET_TYPES,
+  TYPE_HEADERS,
+  type WordGroup,
 } from './vocabulary';
 
 const WALKTHROUGH_TYPES = [
@@ -74,24 +71,46 @@ export const randomSpot = (ctx: Context, suburb: Suburb, kind: Shape['kind']): S
   };
 };
 
-const headerOf = (random: Random, category: ListingCategory, mortgagee: boolean): string => {
-  const base =
-    category === 'biz_sale'
-      ? random.pick(BUSINESS_HEADERS)
-      : category === 'com_sale' || category === 'com_lease'
-        ? random.pick(COMMERCIAL_HEADERS)
-        : random.pick(RESIDENTIAL_HEADERS);
+const WORD_GROUPS: Record<Kind, WordGroup> = {
+  house: 'home',
+  apartment: 'home',
+  studio: 'home',
+  townhouse: 'home',
+  unit: 'home',
+  lifestyle: 'home',
+  section: 'land',
+  block: 'land',
+  parking: 'carpark',
+  farm: 'farm',
+  bareland: 'farm',
+  commercial: 'premises',
+  'commercial-land': 'commercialLand',
+  business: 'business',
+};
+
+/** The words a listing is written in: a boat shed is no car park, a farm no family home. */
+export const wordGroupOf = (shape: Pick<Shape, 'kind' | 'subType'>): WordGroup =>
+  shape.subType === 'Boat shed' ? 'boatShed' : WORD_GROUPS[shape.kind];
+
+const headerOf = (
+  random: Random,
+  group: WordGroup,
+  subType: string,
+  mortgagee: boolean,
+): string => {
+  const base = random.pick(TYPE_HEADERS[subType] ?? LISTING_WORDS[group].headers);
   return mortgagee ? `Mortgagee sale - ${base}` : base;
 };
 
-const descriptionOf = (random: Random, place: string): string => {
+const descriptionOf = (random: Random, group: WordGroup, place: string): string => {
+  const words = LISTING_WORDS[group];
   const features = new Set<string>();
-  while (features.size < 3) features.add(random.pick(DESCRIPTION_FEATURES));
+  while (features.size < 3) features.add(random.pick(words.features));
   const [first, ...rest] = [...features];
   return [
-    `${random.pick(DESCRIPTION_OPENERS)} ${place}.`,
+    `${random.pick(words.openers)} ${place}.`,
     `Features include ${first}, ${rest.join(' and ')}.`,
-    random.pick(DESCRIPTION_CLOSERS),
+    random.pick(words.closers),
   ].join('\n\n');
 };
 
@@ -142,6 +161,18 @@ const nearbyEducation = (ctx: Context, latitude: number, longitude: number) => {
   return { schools, schoolIds, childcares };
 };
 
+/**
+ * The offices that may list in a district: its own, favoured, and those of the districts around
+ * it; the region's when none of them has one.
+ */
+const nearbyOffices = (people: People, district: District): Office[] => {
+  const own = people.officesByDistrict.get(district.id) ?? [];
+  const around = district.neighbourIds.flatMap((id) => people.officesByDistrict.get(id) ?? []);
+  if (own.length || around.length) return [...own, ...own, ...around];
+  const regional = people.officesByRegion.get(district.regionId) ?? [];
+  return regional.length ? regional : [...people.offices.values()];
+};
+
 /** Builds one listing at a spot; `options` pin what a fixture needs. */
 export const makeListing = (
   ctx: Context,
@@ -158,8 +189,7 @@ export const makeListing = (
   const residential =
     category === 'res_sale' || category === 'res_rent' || category === 'rural_sale';
 
-  const regionOffices = people.officesByRegion.get(region.id) ?? [...people.offices.values()];
-  const office = random.pick(regionOffices.length ? regionOffices : [...people.offices.values()]);
+  const office = random.pick(nearbyOffices(people, district));
   const agentIds = [random.pick(office.agentIds)];
   if (random.chance(0.3)) {
     const second = random.pick(office.agentIds);
@@ -184,9 +214,10 @@ export const makeListing = (
     (active && category !== 'biz_sale' && random.chance(residential ? 0.5 : 0.15));
   const openHomes = wantsOpenHomes ? drawOpenHomes(random, dayStart) : [];
 
-  const addressShown = random.chance(0.95);
+  // Abroad the address is always given, with its town and its country.
+  const addressShown = random.chance(0.95) || district.overseas;
   const suburbName = suburb?.title ?? '';
-  const place = [suburbName, district.title].filter(Boolean).join(', ');
+  const place = [suburbName || district.town, district.title].filter(Boolean).join(', ');
   const displayAddress = addressShown ? `${spot.street}, ${place}` : place;
   const latitude = Number(spot.latitude.toFixed(6));
   const longitude = Number(spot.longitude.toFixed(6));
@@ -270,8 +301,9 @@ export const makeListing = (
     displayAddress,
   };
 
-  const header = headerOf(random, category, mortgagee);
-  const description = descriptionOf(random, place || region.title);
+  const group = wordGroupOf(shape);
+  const header = headerOf(random, group, shape.subType, mortgagee);
+  const description = descriptionOf(random, group, place || region.title);
   const priceDisplay = priceDisplayOf(category, priceCode, shape.price);
   const priceHistory =
     category === 'res_sale' && priceCode === 1 && random.chance(0.15)
@@ -323,7 +355,7 @@ export const makeListing = (
     rental:
       category === 'res_rent'
         ? {
-            availableFrom: atLocalTime(dayStart, random.int(0, 30), 0),
+            availableFrom: atNzTime(dayStart, random.int(0, 30), 0),
             bond: shape.price * 4,
             maxTenants: Math.max(1, shape.bedrooms * 2),
             tovrin: random.chance(0.5),

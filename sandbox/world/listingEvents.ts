@@ -1,7 +1,7 @@
 /** Price codes, open homes and sale events of generated listings, relative to the start day. */
 import type { ListingCategory, OpenHome } from './listingTypes';
 import type { Random } from './random';
-import { atLocalTime } from './time';
+import { atNzTime } from './time';
 
 const PRICE_CODES: Record<ListingCategory, readonly (readonly [number, number])[]> = {
   res_sale: [
@@ -95,7 +95,7 @@ export const drawOpenHomes = (random: Random, dayStart: number): OpenHome[] => {
   return [...days]
     .sort((a, b) => a - b)
     .map((day) => {
-      const start = atLocalTime(dayStart, day, random.int(9, 16), random.pick([0, 15, 30, 45]));
+      const start = atNzTime(dayStart, day, random.int(9, 16), random.pick([0, 15, 30, 45]));
       const notes = random.weighted([
         ['', 18],
         ['Private', 1],
@@ -109,7 +109,7 @@ export const drawOpenHomes = (random: Random, dayStart: number): OpenHome[] => {
 /** The time of the auction, tender or deadline sale of price codes 5, 6 and 7. */
 export const drawSaleEventTime = (random: Random, priceCode: number, dayStart: number): number => {
   if (priceCode === 5) {
-    return atLocalTime(
+    return atNzTime(
       dayStart,
       random.weighted([
         [0, 0.4],
@@ -120,7 +120,7 @@ export const drawSaleEventTime = (random: Random, priceCode: number, dayStart: n
     );
   }
   if (priceCode === 6 || priceCode === 7) {
-    return atLocalTime(dayStart, random.int(5, 40), 16);
+    return atNzTime(dayStart, random.int(5, 40), 16);
   }
   return NaN;
 };

@@ -20,9 +20,15 @@ export type Kind =
   | 'unit'
   | 'lifestyle'
   | 'section'
+  /** A bare lifestyle block: land of a hectare or a few, without a dwelling. */
+  | 'block'
   | 'parking'
   | 'farm'
+  /** Rural land without buildings. */
+  | 'bareland'
   | 'commercial'
+  /** Commercial or industrial land, or a yard: no building on it. */
+  | 'commercial-land'
   | 'business';
 
 export interface Shape {
@@ -62,7 +68,7 @@ const RESIDENTIAL_SUB_TYPES: Record<string, [string, Kind, number]> = {
   Unit: ['Unit', 'unit', 9],
   'Home & Income': ['Home & Income', 'house', 3],
   'Lifestyle property': ['Lifestyle Property', 'lifestyle', 4],
-  'Lifestyle section': ['Lifestyle Section', 'section', 2],
+  'Lifestyle section': ['Lifestyle Section', 'block', 2],
   Section: ['Section', 'section', 5],
   'Retirement living': ['Retirement Living', 'unit', 2],
   Carpark: ['Carpark', 'parking', 0.5],
@@ -73,8 +79,12 @@ const RESIDENTIAL_SUB_TYPES: Record<string, [string, Kind, number]> = {
 
 const RURAL_SUB_TYPES: Record<string, [string, Kind]> = {
   'Lifestyle property': ['Lifestyle Property', 'lifestyle'],
-  'Lifestyle section': ['Lifestyle Section', 'section'],
+  'Lifestyle section': ['Lifestyle Section', 'block'],
+  'Bare land': ['Bare land', 'bareland'],
 };
+
+/** Commercial types that are land rather than buildings. */
+const COMMERCIAL_LAND_TYPES = new Set(['Commercial land', 'Industrial land', 'Carpark/Yard']);
 
 interface TypeChoice {
   id: number;
@@ -91,12 +101,22 @@ const choicesOf = (category: ListingCategory): TypeChoice[] =>
     }
     if (category === 'rural_sale') {
       const [subType, kind] = RURAL_SUB_TYPES[title] ?? [title, 'farm'];
-      return { id: Number(id), subType, kind, weight: kind === 'farm' ? 1 : 3 };
+      return {
+        id: Number(id),
+        subType,
+        kind,
+        weight: kind === 'farm' || kind === 'bareland' ? 1 : 3,
+      };
     }
     return {
       id: Number(id),
       subType: title,
-      kind: category === 'biz_sale' ? 'business' : 'commercial',
+      kind:
+        category === 'biz_sale'
+          ? 'business'
+          : COMMERCIAL_LAND_TYPES.has(title)
+            ? 'commercial-land'
+            : 'commercial',
       weight: 1,
     };
   });
@@ -113,9 +133,12 @@ const TYPE_FACTOR: Record<Kind, number> = {
   unit: 0.6,
   lifestyle: 1.5,
   section: 0.45,
+  block: 0.5,
   parking: 0.06,
   farm: 2,
+  bareland: 1,
   commercial: 1,
+  'commercial-land': 1,
   business: 1,
 };
 
@@ -158,15 +181,22 @@ export const drawShape = (random: Random, category: ListingCategory, level: numb
   const ensuite = lived && bedrooms >= 3 && random.chance(0.55) ? 1 : 0;
   const wc = lived && random.chance(0.3) ? 1 : 0;
   const floorAreaM2 =
-    kind === 'section' || kind === 'parking'
+    kind === 'section' ||
+    kind === 'block' ||
+    kind === 'parking' ||
+    kind === 'bareland' ||
+    kind === 'commercial-land'
       ? 0
       : kind === 'commercial' || kind === 'business'
         ? roundTo(random.between(80, 2500), 5)
         : roundTo(25 + bedrooms * random.between(28, 55) + random.between(0, 60), 1);
   let landArea = 0;
   let landAreaUnit: Shape['landAreaUnit'] = 'm2';
-  if (kind === 'farm') {
+  if (kind === 'farm' || kind === 'bareland') {
     landArea = Number(random.between(8, 400).toFixed(2));
+    landAreaUnit = 'ha';
+  } else if (kind === 'block') {
+    landArea = Number(random.between(0.4, 8).toFixed(2));
     landAreaUnit = 'ha';
   } else if (kind === 'lifestyle') {
     landArea = Number(random.between(1, 12).toFixed(2));
@@ -177,8 +207,10 @@ export const drawShape = (random: Random, category: ListingCategory, level: numb
     landArea = roundTo(random.between(90, 320), 1);
   } else if (kind === 'commercial' && random.chance(0.6)) {
     landArea = roundTo(random.between(200, 8000), 1);
+  } else if (kind === 'commercial-land') {
+    landArea = roundTo(random.between(400, 20_000), 1);
   }
-  const price = drawPrice(random, category, kind, bedrooms, landArea, level);
+  const price = drawPrice(random, category, kind, { bedrooms, floorAreaM2, landArea }, level);
   return {
     propertyType: choice.id,
     subType: choice.subType,
@@ -220,27 +252,76 @@ export const drawShape = (random: Random, category: ListingCategory, level: numb
   };
 };
 
+/** Typical house price of the country: commercial rates follow a suburb's level relative to it. */
+const NATIONAL_LEVEL = 800_000;
+
+/** The lowest weekly rent of a place to live; parking and land rent for less. */
+export const MIN_DWELLING_RENT = 180;
+
+const DWELLINGS: ReadonlySet<Kind> = new Set([
+  'house',
+  'apartment',
+  'studio',
+  'townhouse',
+  'unit',
+  'lifestyle',
+  'farm',
+]);
+
+/** Whether a listing of this kind is a place to live. */
+export const isDwelling = (kind: Kind): boolean => DWELLINGS.has(kind);
+
+/** A bare lifestyle block of `hectares`: more land costs more, by less than its share. */
+const blockPrice = (level: number, hectares: number, noise: number): number =>
+  roundTo(level * TYPE_FACTOR.block * (1 + hectares / 8) * noise, 10_000);
+
+/**
+ * The search price of a listing: the asking price, the weekly rent or the yearly lease, from the
+ * suburb's level, the type and the size. Land areas are in hectares for farms, bare land and
+ * lifestyle blocks and in square metres otherwise.
+ */
 const drawPrice = (
   random: Random,
   category: ListingCategory,
   kind: Kind,
-  bedrooms: number,
-  landArea: number,
+  size: { bedrooms: number; floorAreaM2: number; landArea: number },
   level: number,
 ): number => {
+  const { bedrooms, floorAreaM2, landArea } = size;
   const noise = lognormal(random, 0.14);
+  const local = level / NATIONAL_LEVEL;
   switch (category) {
     case 'res_rent':
-      return roundTo(((level * TYPE_FACTOR[kind] * (0.8 + 0.1 * bedrooms)) / 1650) * noise, 10);
+      if (!isDwelling(kind)) {
+        return Math.max(25, roundTo(((level * TYPE_FACTOR[kind] * 0.8) / 1650) * noise, 5));
+      }
+      // A base that every home costs, and the rest by the suburb, the type and the rooms.
+      return Math.max(
+        MIN_DWELLING_RENT,
+        roundTo((160 + (level * TYPE_FACTOR[kind] * (0.8 + 0.1 * bedrooms)) / 2500) * noise, 10),
+      );
     case 'rural_sale':
+      if (kind === 'bareland') {
+        return roundTo(Math.max(150_000, landArea * level * 0.03 * noise), 10_000);
+      }
+      if (kind === 'block') return blockPrice(level, landArea, noise);
+      if (kind === 'farm') {
+        // The homestead and buildings, then the land by the hectare.
+        return roundTo(level * (1.2 + landArea * 0.035) * noise, 10_000);
+      }
       return roundTo(level * TYPE_FACTOR[kind] * (1 + landArea / 25) * noise, 10_000);
     case 'com_sale':
-      return roundTo(650_000 * lognormal(random, 0.8), 10_000);
+      return kind === 'commercial-land'
+        ? roundTo(landArea * 400 * local * lognormal(random, 0.35), 10_000)
+        : roundTo(floorAreaM2 * 2_800 * local * lognormal(random, 0.35), 10_000);
     case 'com_lease':
-      return roundTo(45_000 * lognormal(random, 0.8), 1_000);
+      return kind === 'commercial-land'
+        ? roundTo(landArea * 30 * local * lognormal(random, 0.3), 1_000)
+        : roundTo(floorAreaM2 * 230 * local * lognormal(random, 0.3), 1_000);
     case 'biz_sale':
       return roundTo(220_000 * lognormal(random, 0.9), 5_000);
     default:
+      if (kind === 'block') return blockPrice(level, landArea, noise);
       return roundTo(level * TYPE_FACTOR[kind] * (0.72 + 0.1 * bedrooms) * noise, 5_000);
   }
 };

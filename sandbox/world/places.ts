@@ -26,6 +26,12 @@ export interface District {
   /** Where listings of a district without suburbs are placed. */
   latitude: number;
   longitude: number;
+  /** Districts that border this one: some suburb of either is a nearby suburb of the other. */
+  neighbourIds: string[];
+  /** The settlement listings of a district without suburbs are placed at. */
+  town?: string;
+  /** A country of its own (the Pacific nations), whose title the district carries. */
+  overseas: boolean;
 }
 
 export interface Suburb {
@@ -53,16 +59,16 @@ export interface Places {
  * Districts of the table that hold no suburbs, placed at their main settlement. Several lie east
  * of the 180th meridian (Chatham Islands, Tonga, Samoa, Niue, Cook Islands).
  */
-const DISTRICT_POINTS: Record<string, [number, number]> = {
-  '294': [-36.7856, 175.0098], // Hauraki Gulf Islands: Oneroa, Waiheke Island
-  '280': [-43.9535, -176.5597], // Chatham Islands: Waitangi
-  '293': [-21.2075, -159.7752], // Cook Islands: Avarua
-  '303': [-18.1416, 178.4419], // Fiji: Suva
-  '1': [-22.2758, 166.458], // New Caledonia: Noumea
-  '2': [-19.0595, -169.9187], // Niue: Alofi
-  '302': [-13.8333, -171.7667], // Samoa: Apia
-  '6': [-21.1394, -175.2049], // Tonga: Nuku'alofa
-  '5': [-17.7333, 168.3167], // Vanuatu: Port Vila
+const DISTRICT_POINTS: Record<string, { at: [number, number]; town: string; overseas: boolean }> = {
+  '294': { at: [-36.7856, 175.0098], town: 'Oneroa', overseas: false },
+  '280': { at: [-43.9535, -176.5597], town: 'Waitangi', overseas: false },
+  '293': { at: [-21.2075, -159.7752], town: 'Avarua', overseas: true },
+  '303': { at: [-18.1416, 178.4419], town: 'Suva', overseas: true },
+  '1': { at: [-22.2758, 166.458], town: 'Noumea', overseas: true },
+  '2': { at: [-19.0595, -169.9187], town: 'Alofi', overseas: true },
+  '302': { at: [-13.8333, -171.7667], town: 'Apia', overseas: true },
+  '6': { at: [-21.1394, -175.2049], town: "Nuku'alofa", overseas: true },
+  '5': { at: [-17.7333, 168.3167], town: 'Port Vila', overseas: true },
 };
 
 const related = (resource: LocationResource, name: string): string[] =>
@@ -98,6 +104,9 @@ export const buildPlaces = (
         suburbIds: related(resource, 'suburbs'),
         latitude: NaN,
         longitude: NaN,
+        neighbourIds: [],
+        town: DISTRICT_POINTS[id]?.town,
+        overseas: DISTRICT_POINTS[id]?.overseas ?? false,
       });
     }
   }
@@ -132,8 +141,8 @@ export const buildPlaces = (
   for (const district of districts.values()) {
     const own = district.suburbIds.flatMap((id) => suburbs.get(id) ?? []);
     const fixed = DISTRICT_POINTS[district.id];
-    district.latitude = own.length ? mean(own.map((s) => s.latitude)) : (fixed?.[0] ?? NaN);
-    district.longitude = own.length ? mean(own.map((s) => s.longitude)) : (fixed?.[1] ?? NaN);
+    district.latitude = own.length ? mean(own.map((s) => s.latitude)) : (fixed?.at[0] ?? NaN);
+    district.longitude = own.length ? mean(own.map((s) => s.longitude)) : (fixed?.at[1] ?? NaN);
   }
 
   // A suburb missing from the point data sits at the middle of its district.
@@ -154,6 +163,16 @@ export const buildPlaces = (
     };
     suburbs.set(suburb.id, suburb);
     suburbList.push(suburb);
+  }
+
+  for (const suburb of suburbList) {
+    for (const id of suburb.nearbyIds) {
+      const other = suburbs.get(id);
+      if (!other || other.districtId === suburb.districtId) continue;
+      const [a, b] = [districts.get(suburb.districtId)!, districts.get(other.districtId)!];
+      if (!a.neighbourIds.includes(b.id)) a.neighbourIds.push(b.id);
+      if (!b.neighbourIds.includes(a.id)) b.neighbourIds.push(a.id);
+    }
   }
 
   return { regions, districts, suburbs, suburbList };

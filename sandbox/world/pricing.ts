@@ -97,5 +97,11 @@ export const PRICE_METHOD_OF_CODE: Record<number, number> = {
   7: 7,
 };
 
+/** Price codes whose price text shows no amount: on application, negotiation, offers, auction, tender, deadline. */
+const UNPRICED_CODES: ReadonlySet<number> = new Set([2, 3, 4, 5, 6, 7]);
+
+/** Whether a listing of this price code shows an amount, which price sorts order it by. */
+export const showsPrice = (priceCode: number): boolean => !UNPRICED_CODES.has(priceCode);
+
 export const priceMethodOf = (priceCode: number): number =>
   PRICE_METHOD_OF_CODE[priceCode] ?? priceCode;

@@ -1,21 +1,86 @@
-/** Local-time helpers: the sandbox and the app it serves run on the same machine. */
+/**
+ * Time helpers. The listings are New Zealand's: open homes, auctions and closing dates are made
+ * at New Zealand hours on New Zealand days, whatever zone the machine is set to. Day and month
+ * keys, and the days that searches are given, are local: the sandbox and the app it serves run
+ * on the same machine, so both read an instant as the same day.
+ */
 
 export const DAY_MS = 86_400_000;
 
 const pad = (value: number, size = 2): string => String(value).padStart(size, '0');
 
+export const ZONE = 'Pacific/Auckland';
+
+interface WallTime {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+const formatter = new Intl.DateTimeFormat('en-NZ', {
+  timeZone: ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
+/** The New Zealand calendar date and clock time of an instant. */
+export const wallTimeOf = (time: number): WallTime => {
+  const parts: Record<string, number> = {};
+  for (const { type, value } of formatter.formatToParts(new Date(time))) {
+    if (type !== 'literal') parts[type] = Number(value);
+  }
+  return {
+    year: parts.year,
+    month: parts.month,
+    day: parts.day,
+    hour: parts.hour,
+    minute: parts.minute,
+  };
+};
+
+/** How far New Zealand's clock is ahead of UTC at `time`, in milliseconds. */
+const offsetAt = (time: number): number => {
+  const wall = wallTimeOf(time);
+  const asUtc = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute);
+  return asUtc - (time - (((time % 60_000) + 60_000) % 60_000));
+};
+
+/**
+ * The instant New Zealand's clock reads the given date and time (month 0 to 11; days and months
+ * beyond their range roll over). A time skipped when daylight saving starts reads as the hour
+ * after it.
+ */
+const instantOf = (year: number, month: number, day: number, hour = 0, minute = 0): number => {
+  const wall = Date.UTC(year, month, day, hour, minute);
+  let guess = wall - offsetAt(wall);
+  guess = wall - offsetAt(guess);
+  return guess;
+};
+
+/** New Zealand midnight of the day of `time`. */
+export const startOfNzDay = (time: number): number => {
+  const { year, month, day } = wallTimeOf(time);
+  return instantOf(year, month - 1, day);
+};
+
+/** New Zealand time `hour`:`minute` on the day `days` after the day of `dayStart`. */
+export const atNzTime = (dayStart: number, days: number, hour: number, minute = 0): number => {
+  const { year, month, day } = wallTimeOf(dayStart);
+  return instantOf(year, month - 1, day + days, hour, minute);
+};
+
 /** Local midnight of the day of `time`. */
 export const startOfLocalDay = (time: number): number => {
   const date = new Date(time);
   date.setHours(0, 0, 0, 0);
-  return date.getTime();
-};
-
-/** Local time `hour`:`minute` on the day `days` after the day of `dayStart`. */
-export const atLocalTime = (dayStart: number, days: number, hour: number, minute = 0): number => {
-  const date = new Date(dayStart);
-  date.setDate(date.getDate() + days);
-  date.setHours(hour, minute, 0, 0);
   return date.getTime();
 };
 

@@ -244,23 +244,63 @@ export const DESCRIPTION_CLOSERS = [
   'The owners have moved on and want it sold.',
 ];
 
-export const COMMERCIAL_HEADERS = [
-  'High-exposure premises with ample parking',
-  'Modern office space in a central location',
-  'Versatile warehouse with yard and high stud',
-  'Retail frontage on a busy main road',
-  'Secure investment with a long lease',
-  'Development land with flexible zoning',
+export const BUSINESS_HEADERS = [
+  'Well-established business with loyal customers',
+  'Profitable business in a growth area',
+  'Long-running business, easy to run',
+  'Owner-operator opportunity with room to grow',
+  'Strong returns, proven systems',
 ];
 
-export const BUSINESS_HEADERS = [
+const FOOD_HEADERS = [
   'Well-established cafe with loyal locals',
-  'Profitable franchise in a growth area',
-  'Boutique accommodation business with manager flat',
   'Award-winning restaurant, fully equipped',
-  'Long-running service business, easy to run',
-  'Busy dairy and superette, seven days',
 ];
+const OFFICE_HEADERS = [
+  'Modern office space in a central location',
+  'Light-filled offices with views',
+];
+const RETAIL_HEADERS = [
+  'Retail frontage on a busy main road',
+  'High-exposure shop in a busy strip',
+];
+const INDUSTRIAL_HEADERS = [
+  'Versatile warehouse with yard and high stud',
+  'Clear-span building with truck access',
+];
+const ACCOMMODATION_HEADERS = [
+  'Boutique accommodation with manager flat',
+  'Popular lodging on the visitor route',
+];
+
+/**
+ * Headlines of the property types that need their own: a warehouse is no office, an aged care
+ * home no cafe. Other types take the headlines of their word group.
+ */
+export const TYPE_HEADERS: Record<string, readonly string[]> = {
+  'Office building': OFFICE_HEADERS,
+  'Office premises': OFFICE_HEADERS,
+  'Retail property': RETAIL_HEADERS,
+  'Retail premises': RETAIL_HEADERS,
+  'Industrial buildings': INDUSTRIAL_HEADERS,
+  'Industrial premises': INDUSTRIAL_HEADERS,
+  Warehouse: INDUSTRIAL_HEADERS,
+  Showroom: ['Showroom with high exposure and parking', 'Large-format showroom on a main road'],
+  'Hotel motel leisure': ACCOMMODATION_HEADERS,
+  'Hotel motel lodges B&B': ACCOMMODATION_HEADERS,
+  'Investment opportunities': [
+    'Secure investment with a long lease',
+    'Tenanted, with strong yield',
+  ],
+  'Restaurant & cafe': FOOD_HEADERS,
+  'Retail food & beverages': FOOD_HEADERS,
+  Hospitality: FOOD_HEADERS,
+  'Dairy & superette': [
+    'Busy dairy and superette, seven days',
+    'Neighbourhood superette, easy to run',
+  ],
+  Franchise: ['Profitable franchise in a growth area', 'Proven franchise with full support'],
+};
 
 export const RESIDENTIAL_HEADERS = [
   'Family living at its best',
@@ -281,3 +321,178 @@ export const OTHER_FEATURE_HEADINGS = [
 ] as const;
 
 export const CHILDCARE_TYPES = ['Education & Care', 'Kindergarten', 'Playcentre', 'Home-based'];
+
+/** The kinds of thing a listing sells or lets, each with words of its own. */
+export type WordGroup =
+  'home' | 'farm' | 'land' | 'carpark' | 'boatShed' | 'premises' | 'commercialLand' | 'business';
+
+export interface Words {
+  headers: readonly string[];
+  /** Each is followed by the place. */
+  openers: readonly string[];
+  /** Three of them are listed. */
+  features: readonly string[];
+  closers: readonly string[];
+}
+
+export const LISTING_WORDS: Record<WordGroup, Words> = {
+  home: {
+    headers: RESIDENTIAL_HEADERS,
+    openers: DESCRIPTION_OPENERS,
+    features: DESCRIPTION_FEATURES,
+    closers: DESCRIPTION_CLOSERS,
+  },
+  farm: {
+    headers: [
+      'Productive land in a proven farming district',
+      'Well-fenced grazing with reliable water',
+      'Scale and quality in one holding',
+      'Versatile contour, strong returns',
+      'Established farm with good infrastructure',
+    ],
+    openers: [
+      'A well-run, productive holding in',
+      'Good contour and reliable rainfall in',
+      'A rare chance to add scale in',
+    ],
+    features: [
+      'subdivision into well-fenced paddocks',
+      'reliable water from bore and stream',
+      'all-weather tracks throughout',
+      'fertile soils that grow grass year-round',
+      'a woolshed, implement shed and covered yards',
+      'a sealed road frontage',
+      'shelter belts on the exposed boundaries',
+    ],
+    closers: [
+      'Inspection by appointment with the listing agent.',
+      'Full information pack on request.',
+      'The vendors have other plans: enquire now.',
+    ],
+  },
+  land: {
+    headers: [
+      'Level section, ready to build',
+      'Elevated site with views',
+      'Build your way on a sunny site',
+      'Bare land with a building platform in place',
+      'Room to build in a growing area',
+    ],
+    openers: [
+      'A level, sunny section in',
+      'Ready to build on, right in',
+      'An elevated, private site in',
+    ],
+    features: [
+      'power and water at the boundary',
+      'a flat, consented building platform',
+      'a north-facing aspect',
+      'easy, sealed road access',
+      'a geotechnical report available',
+      'views across the valley',
+      'established trees along the boundary',
+    ],
+    closers: [
+      'Walk the land any time; call us for the plans.',
+      'Talk to us about house and land options.',
+      'Do not miss this one: enquire now.',
+    ],
+  },
+  carpark: {
+    headers: [
+      'Secure car park close to everything',
+      'Your own park in the centre',
+      'Covered parking, easy access',
+    ],
+    openers: ['A secure car park in', 'A covered, lit parking space in'],
+    features: [
+      'swipe-card access',
+      'a covered, well-lit space',
+      'room for a large car',
+      'low outgoings',
+      'security cameras at the entrance',
+    ],
+    closers: ['Ideal for investors or city workers.', 'Call us to view.'],
+  },
+  boatShed: {
+    headers: [
+      'Boat shed on the water',
+      'Waterfront boat shed, rare to the market',
+      'Your own slipway to the bay',
+    ],
+    openers: ["A boat shed at the water's edge in", 'A well-kept waterfront boat shed in'],
+    features: [
+      'a slipway straight into the water',
+      'a winch and a rail',
+      'room for a trailer boat and kayaks',
+      'power to the shed',
+      'a lockable roller door',
+    ],
+    closers: ['Boat sheds here rarely come up: enquire now.', 'Call us to view.'],
+  },
+  premises: {
+    headers: [
+      'High-exposure premises with ample parking',
+      'Flexible floor plate, ready to occupy',
+      'Well-located premises, easy access',
+    ],
+    openers: [
+      'Well-presented premises in',
+      'A prominent commercial building in',
+      'Practical, well-located space in',
+    ],
+    features: [
+      'a high stud and roller doors',
+      'ample on-site parking',
+      'excellent exposure to passing traffic',
+      'a modern fit-out with fibre connected',
+      'easy motorway access',
+      'air conditioning throughout',
+      'a loading bay and yard',
+    ],
+    closers: [
+      'Inspection by appointment.',
+      'Contact us for the information memorandum.',
+      'Talk to us about terms.',
+    ],
+  },
+  commercialLand: {
+    headers: [
+      'Development land with flexible zoning',
+      'Level industrial site with road frontage',
+      'Secure yard in an established business area',
+    ],
+    openers: ['A level, well-located site in', 'Commercially zoned land in'],
+    features: [
+      'flexible zoning',
+      'wide road frontage',
+      'services to the boundary',
+      'a secure, fenced perimeter',
+      'easy access for trucks',
+      'a compacted, sealed surface',
+    ],
+    closers: ['Contact us for the information memorandum.', 'Inspection by appointment.'],
+  },
+  business: {
+    headers: BUSINESS_HEADERS,
+    openers: [
+      'An established business trading in',
+      'A well-run, profitable business based in',
+      'A growing business with a strong name in',
+    ],
+    features: [
+      'loyal repeat customers',
+      'trained staff who are happy to stay',
+      'a fully equipped fit-out',
+      'a secure lease with rights of renewal',
+      'strong, growing turnover',
+      'training and support from the vendor',
+      'systems that make it easy to run',
+    ],
+    closers: [
+      'A confidentiality agreement is required for the full financials.',
+      'Call us to discuss.',
+      'Genuine reason for sale.',
+    ],
+  },
+};

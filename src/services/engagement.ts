@@ -33,12 +33,21 @@ export const BrazeCustomAttribute = {
   PUSH_SAVED_SEARCH_UPDATES: 'pushSavedSearchUpdates',
 } as const;
 
-/** The e-mail subscription groups every new account joins; unset keys are skipped. */
+/** Every configured e-mail subscription group; unset keys are skipped. */
 export const BRAZE_ALL_SUB_GROUPS_IDS: readonly string[] = [
   env.BRAZE_ID_EMAIL_MARKET_INSIGHTS,
   env.BRAZE_ID_EMAIL_PROPERTY_REPORT,
   env.BRAZE_ID_EMAIL_OTHER_UPDATES,
   env.BRAZE_ID_EMAIL_ZB_NEWS,
+  env.BRAZE_ID_EMAIL_LISTING_UPDATES,
+  env.BRAZE_ID_EMAIL_SAVED_SEARCH_UPDATES,
+].filter((id) => Boolean(id));
+
+/**
+ * The groups a new account joins: the updates about its own saved listings and searches.
+ * Marketing e-mail (market insights, the property report, other updates, news) is opt-in.
+ */
+export const BRAZE_NEW_ACCOUNT_SUB_GROUPS_IDS: readonly string[] = [
   env.BRAZE_ID_EMAIL_LISTING_UPDATES,
   env.BRAZE_ID_EMAIL_SAVED_SEARCH_UPDATES,
 ].filter((id) => Boolean(id));
@@ -168,8 +177,9 @@ export const BrazeService = {
     engagement.setEmailNotificationSubscriptionType(subscribed ? 'subscribed' : 'unsubscribed');
   },
 
+  /** A new account joins the groups of its own updates; marketing groups wait for its opt-in. */
   initUserSubscriptionGroups(): void {
-    for (const id of BRAZE_ALL_SUB_GROUPS_IDS) engagement.addToSubscriptionGroup(id);
+    for (const id of BRAZE_NEW_ACCOUNT_SUB_GROUPS_IDS) engagement.addToSubscriptionGroup(id);
   },
 
   /** Leaves every e-mail group, then unsubscribes the user from e-mail altogether. */

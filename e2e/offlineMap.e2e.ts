@@ -122,14 +122,19 @@ test('the offline base map', async (t) => {
             { x: cx - 14, y: cy + 4 },
             { x: cx + 14, y: cy + 4 },
             { x: cx, y: cy + 10 },
+            { x: cx - 22, y: cy - 6 },
+            { x: cx + 22, y: cy - 6 },
           ]);
+          // A place name may be drawn beside the pin, so the ground is land where it is not text:
+          // no point shows the sea, and at least one shows the land.
+          const place = `listing ${listing.id} at ${listing.latitude},${listing.longitude}`;
           for (const colour of ground) {
-            assert.ok(
-              distance(colour, LAND) < distance(colour, WATER) && distance(colour, LAND) < 30,
-              `listing ${listing.id} at ${listing.latitude},${listing.longitude} stands on ` +
-                `${colour}, not land`,
-            );
+            assert.ok(distance(colour, WATER) >= 30, `${place} stands in the sea (${colour})`);
           }
+          assert.ok(
+            ground.some((colour) => distance(colour, LAND) < 30),
+            `${place} stands on ${ground.join(' / ')}, not land`,
+          );
           // Wide enough a view to read the suburb's name beside the pin.
           const [west, south, east, north] = await mapBounds(page, FULL_MAP);
           const label = PLACES.find((place) => place.properties.name === 'Ponsonby');

@@ -99,7 +99,7 @@ describe('building records with wrong-typed attributes', () => {
         'building-age': '1990',
       },
       ['streetAddress', 'salesHistory', 'buildingAge'],
-      { nearbyRecentSales: [{ propertyShortId: '77' }], estimatedValue: { confidenceRating: 4 } },
+      { nearbyRecentSales: [{ propertyShortId: 77 }], estimatedValue: { confidenceRating: 4 } },
     ],
     [
       'an agent',
@@ -115,14 +115,14 @@ describe('building records with wrong-typed attributes', () => {
       ['colloquialName', 'images'],
       {},
     ],
-    ['a note', 'note', { note: 99, 'listing-id': 5 }, ['note'], { listingId: '5' }],
+    ['a note', 'note', { note: 99, 'listing-id': 5 }, ['note'], { listingId: 5 }],
     ['a rating', 'listing-rating', { rating: '4', 'listing-id': {} }, ['rating', 'listingId'], {}],
     [
       'a school',
       'school',
       { 'organization-name': 1, 'childcare-types': 'Kindergarten', 'short-id': 12 },
       ['organizationName', 'childcareTypes'],
-      { shortId: '12' },
+      { shortId: 12 },
     ],
   ])('%s: %s', (_case, type, attributes, missing, kept) => {
     const record = built(type, attributes);

@@ -6,7 +6,6 @@
 import {
   readArray,
   readBoolean,
-  readId,
   readNumber,
   readObject,
   readString,
@@ -103,9 +102,11 @@ const listingShape: Shape = {
   maxTenants: readNumber,
   tovrinViewingUrl: readString,
   tovrinApplyUrl: readString,
-  propertyShortId: readId,
-  schools: readArray(readObject({ shortId: readId, hasZone: readBoolean, inZone: readBoolean })),
-  childCares: readArray(readObject({ shortId: readId })),
+  propertyShortId: readTextOrNumber,
+  schools: readArray(
+    readObject({ shortId: readTextOrNumber, hasZone: readBoolean, inZone: readBoolean }),
+  ),
+  childCares: readArray(readObject({ shortId: readTextOrNumber })),
 };
 
 const saleShape: Shape = {
@@ -159,7 +160,7 @@ const propertyShape: Shape = {
   nearbyRecentSales: readArray(
     readObject({
       ...saleShape,
-      propertyShortId: readId,
+      propertyShortId: readTextOrNumber,
       addressString: readString,
       streetAddress: readString,
       suburb: readString,
@@ -198,7 +199,7 @@ const officeShape: Shape = {
 
 /** Schools and childcare centres share one card. */
 const schoolShape: Shape = {
-  shortId: readId,
+  shortId: readTextOrNumber,
   organizationName: readString,
   organizationType: readString,
   geoRadius: readString,
@@ -220,8 +221,8 @@ export const RECORD_SHAPES: Readonly<Record<string, Shape>> = {
   minProperty: minPropertyShape,
   agent: agentShape,
   office: officeShape,
-  note: { listingId: readId, note: readString },
-  listingRating: { listingId: readId, rating: readNumber },
+  note: { listingId: readTextOrNumber, note: readString },
+  listingRating: { listingId: readTextOrNumber, rating: readNumber },
   school: schoolShape,
   childcare: schoolShape,
   mortgageRate: { name: readString, standard: readNumber, special: readNumber },

@@ -6,6 +6,7 @@ describe('paletteColor', () => {
     ['slateGrey-200', '#E7E9F0'],
     ['primaryBlue-500', '#020FA6'],
     ['green-600', '#067F12'],
+    ['watermelon-600', '#E0173F'],
     ['fade-modal', 'rgba(0, 0, 0, 0.55)'],
     ['open-home', '#0098FF'],
     ['slateGrey', undefined],

@@ -18,7 +18,8 @@ export const palette = {
     400: '#4B4E57',
     500: '#292B30',
   },
-  watermelon: { 300: '#FFE9EE', 400: '#FF7C99', 500: '#FF2455' },
+  // 600 is the red behind small white text: it reaches 4.8:1, where 500 reaches 3.7:1.
+  watermelon: { 300: '#FFE9EE', 400: '#FF7C99', 500: '#FF2455', 600: '#E0173F' },
   yellow: { 400: '#FFF1B2', 500: '#FFD200' },
   // 600 is the green for small text on white: it reaches 4.5:1 there, where 500 reaches 3.55:1.
   green: { 500: '#089E17', 600: '#067F12' },

@@ -71,7 +71,7 @@ export default function EventCard({
         <View
           style={[
             tw`w-14 rounded-lg items-center py-1.5`,
-            isOpenHome ? tw`bg-primaryBlue-600` : tw`bg-watermelon-500`,
+            isOpenHome ? tw`bg-primaryBlue-600` : tw`bg-watermelon-600`,
           ]}
           aria-label={`${texts.day} ${texts.month}`}
         >

@@ -123,6 +123,10 @@ export default function ValuationAvmGraph({
             style={{ width, height, backgroundColor: BACKGROUND }}
             accessibilityRole="adjustable"
             aria-label={`Estimate for ${formatMonthKey(months[index])}`}
+            aria-valuemin={0}
+            aria-valuemax={Math.max(propertyData.length - 1, 0)}
+            aria-valuenow={index}
+            aria-valuetext={formatMonthKey(months[index])}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={(event) =>
               step(event.nativeEvent.actionName === 'increment' ? 1 : -1)

@@ -88,6 +88,10 @@ export default function SaleHistory({ property, priceDisplay, publishedDate }: S
             index,
           })}
           testID="sale_history.list"
+          // In the browser a strip wider than the page scrolls by keys once it has focus.
+          focusable={scrolls && Platform.OS === 'web'}
+          role={scrolls && Platform.OS === 'web' ? 'region' : undefined}
+          aria-label={scrolls && Platform.OS === 'web' ? 'Sale history' : undefined}
         />
         {scrolls && Platform.OS !== 'android' ? (
           <>

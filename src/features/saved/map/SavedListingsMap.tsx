@@ -53,6 +53,7 @@ export default function SavedListingsMap({ showLoading = false }: { showLoading?
           onRegionChangeComplete={noop}
           onPanDrag={noop}
           onMapReady={onMapReady}
+          showsCredit={false}
         />
         {showLoading ? (
           <View style={tw`absolute inset-0`}>

@@ -458,7 +458,9 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
         />
         {/* The offline land is OpenStreetMap data, whose licence asks for a visible credit;
             MapLibre's own control needs its style sheet, which the build leaves out. */}
-        {STYLE_URL ? null : <div style={LAND_CREDIT_STYLE}>{LAND_CREDIT}</div>}
+        {STYLE_URL || props.showsCredit === false ? null : (
+          <div style={LAND_CREDIT_STYLE}>{LAND_CREDIT}</div>
+        )}
       </>
     );
   },

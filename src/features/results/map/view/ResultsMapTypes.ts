@@ -34,6 +34,11 @@ export interface ResultsMapViewProps {
   onPanDrag: () => void;
   onMapReady: () => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Whether the browser's offline base map names its data's source on the map (default true).
+   * A thumbnail inside a button leaves it to the full map it opens: the button's name is its own.
+   */
+  showsCredit?: boolean;
 }
 
 /** The camera and conversion operations the screen asks of the map view. */

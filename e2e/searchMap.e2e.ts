@@ -386,6 +386,11 @@ for (const viewport of [
         await page.screenshot({ path: join(ARTIFACTS, `search-map-suburb-${viewport.name}.png`) });
         const zoomed = await visibleBox(page);
         assert.ok(zoomed.east - zoomed.west < 1, 'the map is fitted to the suburb');
+        // Fitted while the location screen hid the map, the suburb's pins are all in view.
+        for (const { latitude, longitude } of positionsOf(answer)) {
+          assert.ok(latitude > zoomed.south && latitude < zoomed.north, 'a pin is in view');
+          assert.ok(longitude > zoomed.west && longitude < zoomed.east, 'a pin is in view');
+        }
         await mapScreen.getByText('Ponsonby', { exact: true }).waitFor({ timeout: TIMEOUT });
 
         const moved = page.waitForRequest(

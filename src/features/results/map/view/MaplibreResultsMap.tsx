@@ -180,7 +180,6 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
     // other move is the user's. Wheel zooms carry no original event, so the user's moves cannot
     // be told by one.
     const ownMoves = useRef(0);
-    const pendingFit = useRef<(() => void) | null>(null);
     // Layer updates run again once the map has loaded: what arrived before is drawn then.
     const [updaters] = useState(() => new Set<() => void>());
 
@@ -198,7 +197,6 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
         animateToCoordinate: (center, { zoom, duration }) => {
           const map = mapRef.current;
           if (!map) return;
-          pendingFit.current = null;
           ownMoves.current += 1;
           map.easeTo({
             center: [center.longitude, center.latitude],
@@ -209,26 +207,15 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
         fitToCoordinates: (coordinates, padding) => {
           const map = mapRef.current;
           if (!map || coordinates.length === 0) return;
-          const fit = () => {
-            const bounds = new maplibregl.LngLatBounds();
-            for (const { latitude, longitude } of coordinates) bounds.extend([longitude, latitude]);
-            const { clientWidth, clientHeight } = map.getContainer();
-            const edges = padding ?? { top: 0, right: 0, bottom: 0, left: 0 };
-            // Padding larger than the map leaves no room: fit without it.
-            const fits =
-              edges.left + edges.right < clientWidth && edges.top + edges.bottom < clientHeight;
-            ownMoves.current += 1;
-            map.fitBounds(bounds, { padding: fits ? edges : 0, duration: 300 });
-          };
-          // A map hidden behind another screen has no size, and a fit to none zooms all the way
-          // in: the fit waits until the map is shown again.
+          const bounds = new maplibregl.LngLatBounds();
+          for (const { latitude, longitude } of coordinates) bounds.extend([longitude, latitude]);
           const { clientWidth, clientHeight } = map.getContainer();
-          if (clientWidth === 0 || clientHeight === 0) {
-            pendingFit.current = fit;
-            return;
-          }
-          pendingFit.current = null;
-          fit();
+          const edges = padding ?? { top: 0, right: 0, bottom: 0, left: 0 };
+          // Padding larger than the map leaves no room: fit without it.
+          const fits =
+            edges.left + edges.right < clientWidth && edges.top + edges.bottom < clientHeight;
+          ownMoves.current += 1;
+          map.fitBounds(bounds, { padding: fits ? edges : 0, duration: 300 });
         },
       }),
       [],
@@ -324,11 +311,6 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
       const resize = new ResizeObserver(() => {
         ownMoves.current += 1;
         map.resize();
-        const fit = pendingFit.current;
-        if (fit && container.clientWidth > 0 && container.clientHeight > 0) {
-          pendingFit.current = null;
-          fit();
-        }
       });
       resize.observe(container);
       return () => {

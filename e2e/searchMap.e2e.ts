@@ -291,3 +291,196 @@ test('the results map of the Search tab', async (t) => {
     await app.close();
   }
 });
+
+/** The visible box the map reports: west, south, east and north. */
+const visibleBox = async (page: Page) => {
+  const [west, south, east, north] = (await mapData(page)).bounds.split(',').map(Number);
+  return { west, south, east, north };
+};
+
+/** Waits until the camera has stopped, by the visible box staying the same over two frames. */
+const cameraAtRest = async (page: Page) => {
+  await page.waitForFunction(
+    (selector) =>
+      new Promise<boolean>((resolve) => {
+        const map = document.querySelector(selector) as HTMLElement | null;
+        const before = map?.dataset.bounds;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(Boolean(before) && map?.dataset.bounds === before)),
+        );
+      }),
+    MAP,
+    { timeout: TIMEOUT, polling: 100 },
+  );
+};
+
+/** The middle of the map on the page. */
+const mapCentre = async (page: Page) => {
+  const box = await page.locator(MAP).boundingBox();
+  assert.ok(box, 'the map is shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+const isMapSearchUrl = (url: URL) => url.pathname === '/search/v1/min-listings';
+
+for (const viewport of [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 1024, height: 1366 },
+]) {
+  test(`the first map and its searches (${viewport.name})`, async (t) => {
+    const app = await startE2eApp(t);
+    if (!app) return;
+    try {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const { page, pageErrors } = await app.newPage();
+      await page.setViewportSize({ width: viewport.width, height: viewport.height });
+      const mapScreen = page.getByTestId('screen.SearchResultsMap');
+      const listSearches: Request[] = [];
+      page.on('request', (request) => {
+        if (isListSearch(request)) listSearches.push(request);
+      });
+
+      await t.test('opens on New Zealand, whatever lies out in the Pacific', async () => {
+        const first = page.waitForResponse((response) => isMapSearch(response.request()), {
+          timeout: TIMEOUT,
+        });
+        await page.goto('/');
+        await page.locator(`${MAP}[data-ready="true"]`).waitFor({ timeout: TIMEOUT });
+        const answer = await answerOf(first);
+        const positions = positionsOf(answer);
+        assert.ok(
+          positions.some(({ latitude }) => latitude > -25),
+          'the answer holds a listing far out in the Pacific',
+        );
+        await waitForPins(page, positions.length);
+        await cameraAtRest(page);
+        await page.screenshot({ path: join(ARTIFACTS, `search-map-first-${viewport.name}.png`) });
+        const { west, south, east, north } = await visibleBox(page);
+        // Cape Reinga to Bluff, and not much more: the main islands fill the view.
+        assert.ok(north > -34.5 && south < -46.3, `north ${north}, south ${south}`);
+        assert.ok(west < 167 && east > 178.5, `west ${west}, east ${east}`);
+        assert.ok(north < -28, `the view stops short of the Pacific islands (north ${north})`);
+      });
+
+      await t.test('one wheel notch after a suburb search searches the visible area', async () => {
+        await mapScreen.getByTestId('search_header.search_bar').click({ timeout: TIMEOUT });
+        await page.getByTestId('screen.SearchLocation').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('searchInput').focus();
+        await page.keyboard.type('Ponsonby', { delay: 40 });
+        await page
+          .getByRole('button', { name: /^Ponsonby, / })
+          .first()
+          .click({ timeout: TIMEOUT });
+        await page.getByTestId('ponsonbyPill').waitFor({ timeout: TIMEOUT });
+        const suburbSearch = page.waitForResponse(
+          (response) =>
+            isMapSearch(response.request()) &&
+            new URL(response.url()).searchParams.getAll('filter[suburb][]').length > 0,
+          { timeout: TIMEOUT },
+        );
+        await page.getByTestId('seeListingsBtn').click();
+        const answer = await answerOf(suburbSearch);
+        assert.ok(answer.data.length > 0, 'Ponsonby has listings');
+        await waitForPins(page, positionsOf(answer).length);
+        await cameraAtRest(page);
+        await page.screenshot({ path: join(ARTIFACTS, `search-map-suburb-${viewport.name}.png`) });
+        const zoomed = await visibleBox(page);
+        assert.ok(zoomed.east - zoomed.west < 1, 'the map is fitted to the suburb');
+        // Fitted while the location screen hid the map, the suburb's pins are all in view.
+        for (const { latitude, longitude } of positionsOf(answer)) {
+          assert.ok(latitude > zoomed.south && latitude < zoomed.north, 'a pin is in view');
+          assert.ok(longitude > zoomed.west && longitude < zoomed.east, 'a pin is in view');
+        }
+        await mapScreen.getByText('Ponsonby', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+        const moved = page.waitForRequest(
+          (request) => isMapSearch(request) && Boolean(filterOf(request, 'geoBoundingBox')),
+          { timeout: TIMEOUT },
+        );
+        const centre = await mapCentre(page);
+        await page.mouse.move(centre.x, centre.y);
+        await page.mouse.wheel(0, -100);
+        const request = await moved;
+        const url = new URL(request.url());
+        assert.deepEqual(url.searchParams.getAll('filter[suburb][]'), []);
+        await (await request.response())?.finished();
+        await mapScreen.getByText('Ponsonby', { exact: true }).waitFor({ state: 'detached' });
+      });
+
+      await t.test(
+        'a failed map search is said over the old pins, and Retry searches again',
+        async () => {
+          const before = await mapData(page);
+          let failed = 0;
+          // The sandbox fails the next map search once.
+          await page.route(
+            isMapSearchUrl,
+            async (route) => {
+              failed += 1;
+              await route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+            },
+            { times: 1 },
+          );
+          const { x, y } = await mapCentre(page);
+          await page.mouse.move(x, y);
+          await page.mouse.wheel(0, 100);
+          const failure = mapScreen.getByTestId('search_map.failed');
+          await failure.waitFor({ timeout: TIMEOUT });
+          assert.equal(failed, 1);
+          assert.match((await failure.textContent()) ?? '', /could not be completed/);
+          assert.equal((await mapData(page)).pinCount, before.pinCount, 'the old pins stay');
+          await page.screenshot({
+            path: join(ARTIFACTS, `search-map-failed-${viewport.name}.png`),
+          });
+
+          const retried = page.waitForResponse(
+            (response) => isMapSearch(response.request()) && response.status() === 200,
+            { timeout: TIMEOUT },
+          );
+          await mapScreen.getByRole('button', { name: 'Retry' }).click();
+          const answer = await answerOf(retried);
+          await waitForPins(page, positionsOf(answer).length);
+          await failure.waitFor({ state: 'detached', timeout: TIMEOUT });
+        },
+      );
+
+      await t.test('the hidden list does not search while the map is shown', async () => {
+        // Visit the list once, so that it is mounted behind the map.
+        await mapScreen.getByTestId('search_results.list_toggle').click();
+        await page.getByTestId('screen.SearchResultsList').waitFor({ timeout: TIMEOUT });
+        await page.getByTestId('search_results.map_toggle').click();
+        await mapScreen.getByTestId('search_results.list_toggle').waitFor({ timeout: TIMEOUT });
+        const listed = listSearches.length;
+
+        let box: string | null = null;
+        const { x, y } = await mapCentre(page);
+        await page.mouse.move(x, y);
+        for (let notch = 0; notch < 2; notch += 1) {
+          const searched = page.waitForResponse(
+            (response) =>
+              isMapSearch(response.request()) &&
+              filterOf(response.request(), 'geoBoundingBox') !== box,
+            { timeout: TIMEOUT },
+          );
+          await page.mouse.wheel(0, -100);
+          const response = await searched;
+          box = filterOf(response.request(), 'geoBoundingBox');
+          await waitForPins(page, positionsOf((await response.json()) as MapDocument).length);
+        }
+        assert.equal(listSearches.length, listed, 'the list sent nothing');
+
+        // Shown again, the list searches the area the map moved to.
+        const shown = page.waitForRequest(isListSearch, { timeout: TIMEOUT });
+        await mapScreen.getByTestId('search_results.list_toggle').click();
+        assert.equal(filterOf(await shown, 'geoBoundingBox'), box);
+      });
+
+      assert.deepEqual(
+        pageErrors.map((error) => error.message),
+        [],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -1,17 +1,17 @@
 /**
  * The results map in headless Chromium, against the sandbox, from the exported web build, with
- * 1,000 pins: the map's search answers are replaced by 1,000 minimal listings at distinct places
- * around Auckland.
+ * 100 pins (a full page of the map's search) and with 1,000: the map's search answers are
+ * replaced by that many minimal listings at distinct places around Auckland.
  *
  * 1. Marker update: for each of several answers, the time the map takes to turn the new markers
  *    into its pin layer (the "results-map:pins" measure of the map), and the time from the end of
  *    the answer's download to that update (parsing, the store, the markers, the layer). Budget:
  *    50 ms.
  * 2. Pan and zoom: with the 1,000 pins on screen, the map is dragged for 2 s, then zoomed in and
- *    out by mouse-wheel steps for 2 s, while requestAnimationFrame counts frames. Budget: 30
- *    frames a second.
+ *    out by mouse-wheel steps for 2 s, while requestAnimationFrame counts frames. Budget: 55
+ *    frames a second with 100 pins, 30 with 1,000.
  *
- * BENCH_MAP_PINS changes the number of pins.
+ * BENCH_MAP_PINS runs that one number of pins instead (budget 30 frames a second).
  */
 import type { Page, Route } from 'playwright-core';
 
@@ -19,9 +19,14 @@ import { findChromium, launchChromium } from '../../e2e/browser';
 import { startSandbox } from '../../sandbox/server';
 import { DIST, ensureWebBuild } from '../webBuild';
 
-const PINS = Number(process.env.BENCH_MAP_PINS ?? 1000);
+/** Pin counts and their frame-rate budgets: a full page of the map's search, and ten pages. */
+const RUNS: { pins: number; fpsBudget: number }[] = process.env.BENCH_MAP_PINS
+  ? [{ pins: Number(process.env.BENCH_MAP_PINS), fpsBudget: 30 }]
+  : [
+      { pins: 100, fpsBudget: 55 },
+      { pins: 1000, fpsBudget: 30 },
+    ];
 const UPDATE_BUDGET_MS = 50;
-const FPS_BUDGET = 30;
 const MAP = '[data-testid="search_map.map"]';
 
 const median = (values: number[]) => {
@@ -31,10 +36,10 @@ const median = (values: number[]) => {
 };
 
 /** Minimal listings on a grid of distinct places over Auckland; `seed` shifts the grid. */
-const answer = (seed: number) => {
-  const side = Math.ceil(Math.sqrt(PINS));
-  const data = Array.from({ length: PINS }, (_, index) => ({
-    id: String(9_000_000 + seed * PINS + index),
+const answer = (seed: number, pins: number) => {
+  const side = Math.ceil(Math.sqrt(pins));
+  const data = Array.from({ length: pins }, (_, index) => ({
+    id: String(9_000_000 + seed * pins + index),
     type: 'min-listing',
     attributes: {
       'listing-category-code': index % 7 === 0 ? 'res_rent' : 'res_sale',
@@ -45,15 +50,15 @@ const answer = (seed: number) => {
       },
     },
   }));
-  return { data, meta: { totalResults: PINS } };
+  return { data, meta: { totalResults: pins } };
 };
 
-const waitForPins = (page: Page) =>
+const waitForPins = (page: Page, pins: number) =>
   page.waitForFunction(
     ([selector, count]) =>
       (document.querySelector(selector as string) as HTMLElement | null)?.dataset.pinCount ===
       String(count),
-    [MAP, PINS] as const,
+    [MAP, pins] as const,
     { timeout: 60_000 },
   );
 
@@ -104,6 +109,10 @@ export default async function searchMapBench(): Promise<void> {
     return;
   }
   ensureWebBuild();
+  for (const { pins, fpsBudget } of RUNS) await benchWithPins(executable, pins, fpsBudget);
+}
+
+async function benchWithPins(executable: string, pins: number, fpsBudget: number) {
   const sandbox = await startSandbox({ port: 0, staticDir: DIST, dataDir: null });
   const chrome = await launchChromium(executable);
   try {
@@ -115,12 +124,12 @@ export default async function searchMapBench(): Promise<void> {
       route.fulfill({
         status: 200,
         contentType: 'application/vnd.api+json',
-        body: JSON.stringify(answer(seed)),
+        body: JSON.stringify(answer(seed, pins)),
       }),
     );
     await page.goto('/');
     await page.locator(`${MAP}[data-ready="true"]`).waitFor({ timeout: 60_000 });
-    await waitForPins(page);
+    await waitForPins(page, pins);
     // Let the first fit to the pins end.
     await page.waitForTimeout(1500);
 
@@ -151,7 +160,7 @@ export default async function searchMapBench(): Promise<void> {
       `answer to layer, each answer: ${sinceAnswer.map((ms) => ms.toFixed(0)).join(', ')} ms`,
     );
     console.log(
-      `marker update with ${PINS} pins: layer ${median(layer).toFixed(1)} ms median ` +
+      `marker update with ${pins} pins: layer ${median(layer).toFixed(1)} ms median ` +
         `(max ${Math.max(...layer).toFixed(1)}), answer to layer ${median(sinceAnswer).toFixed(1)} ms ` +
         `median (max ${Math.max(...sinceAnswer).toFixed(1)}); budget ${UPDATE_BUDGET_MS} ms`,
     );
@@ -180,8 +189,8 @@ export default async function searchMapBench(): Promise<void> {
       }
     });
     console.log(
-      `pan with ${PINS} pins: ${panFps.toFixed(1)} fps; zoom: ${zoomFps.toFixed(1)} fps; ` +
-        `budget ${FPS_BUDGET} fps`,
+      `pan with ${pins} pins: ${panFps.toFixed(1)} fps; zoom: ${zoomFps.toFixed(1)} fps; ` +
+        `budget ${fpsBudget} fps`,
     );
   } finally {
     await chrome.close();

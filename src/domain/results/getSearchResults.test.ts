@@ -10,6 +10,7 @@ import { getSearchResults } from './getSearchResults';
 import {
   selectHasMoreSearchResults,
   selectIsSearchLoading,
+  selectLiveSearchResultsCount,
   selectListSearchFailed,
   selectMapMarkers,
   selectMapSearchFailed,
@@ -239,6 +240,29 @@ describe('getSearchResults: failures', () => {
       expect(ids(selectSearchResults(state()))).toEqual(['2']);
     },
   );
+});
+
+describe('selectLiveSearchResultsCount', () => {
+  it('has no count while the newest search of either view has failed', async () => {
+    const { search, state } = searchStore();
+    answer('get', '/search/v1/listings', 200, listingPage(['1', '2'], { totalResults: 2 }));
+    await search({ category: ['res_sale'] });
+    expect(selectLiveSearchResultsCount(state())).toBe(2);
+
+    answer('get', '/search/v1/min-listings', 500, { errors: [] });
+    await search({ category: ['res_sale'], keyword: ['pool'] }, undefined, true);
+    expect(selectSearchResultsCount(state())).toBe(2);
+    expect(selectLiveSearchResultsCount(state())).toBeNull();
+
+    // A newer search of the other view that succeeds brings the count of the criteria back.
+    answer('get', '/search/v1/listings', 200, listingPage(['3'], { totalResults: 1 }));
+    await search({ category: ['res_sale'], keyword: ['pool'] });
+    expect(selectLiveSearchResultsCount(state())).toBe(1);
+
+    answer('get', '/search/v1/listings', 500, { errors: [] });
+    await search({ category: ['res_sale'], keyword: ['spa'] });
+    expect(selectLiveSearchResultsCount(state())).toBeNull();
+  });
 });
 
 describe('getSearchResults: answers out of order', () => {

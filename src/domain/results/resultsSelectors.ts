@@ -78,6 +78,16 @@ export const selectListSearchEndedSince = (state: WithSearchResults, count: numb
 export const selectMapSearchFailed = (state: WithSearchResults): boolean =>
   Boolean(selectGeneral(state).requests?.map?.hasFailed);
 
+/**
+ * The count of the current criteria, or null while the newest search, of either view, has failed:
+ * the stored count then belongs to older criteria.
+ */
+export const selectLiveSearchResultsCount = (state: WithSearchResults): number | null => {
+  const { list, map } = selectGeneral(state).requests ?? {};
+  const newest = (map?.latestId ?? 0) > (list?.latestId ?? 0) ? map : list;
+  return newest?.hasFailed ? null : selectSearchResultsCount(state);
+};
+
 export const selectCategoryListingsCount = (state: WithSearchResults): number =>
   selectGeneral(state).categoryListingsCount;
 

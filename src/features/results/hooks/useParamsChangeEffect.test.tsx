@@ -1,3 +1,4 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -83,5 +84,61 @@ describe('useParamsChangeEffect', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('checks nothing while its navigator shows the other view, and catches up when shown', () => {
+    const store = createAppStore();
+    store.dispatch({ type: 'SET_SEARCH_PARAMS', payload: { category: ['res_sale'] } });
+    const callback = jest.fn();
+    // A navigator of two views, the map and the list, that tells its screens of each change.
+    const listeners = new Set<() => void>();
+    const navigatorState = { index: 0, routes: [{ key: 'map' }, { key: 'list' }] };
+    const navigation = {
+      getState: () => navigatorState,
+      addListener: (_: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const show = (index: number) =>
+      act(() => {
+        navigatorState.index = index;
+        for (const listener of listeners) listener();
+      });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>
+        <NavigationContext.Provider value={navigation as never}>
+          <NavigationRouteContext.Provider value={{ key: 'map', name: 'SearchResultsMap' }}>
+            {children}
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      </Provider>
+    );
+    renderHook(() => useParamsChangeEffect(callback), { wrapper });
+    expect(callback).toHaveBeenCalledTimes(1);
+
+    show(1);
+    act(() => {
+      store.dispatch({ type: 'SET_SEARCH_PARAMS', payload: { category: ['res_rent'] } });
+    });
+    act(() => {
+      store.dispatch({
+        type: 'SET_SEARCH_PARAMS',
+        payload: { category: ['res_rent'], bedrooms: 2 },
+      });
+    });
+    expect(callback).toHaveBeenCalledTimes(1);
+
+    show(0);
+    expect(callback).toHaveBeenCalledTimes(2);
+    expect(callback).toHaveBeenLastCalledWith(
+      { category: ['res_rent'], bedrooms: 2 },
+      expect.anything(),
+      expect.objectContaining({ isInitialRun: false, isMapMoveOnly: false }),
+    );
+    // Shown again with nothing new since its last look: no search.
+    show(1);
+    show(0);
+    expect(callback).toHaveBeenCalledTimes(2);
   });
 });

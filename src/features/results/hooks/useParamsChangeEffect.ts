@@ -9,6 +9,7 @@ import { selectSearchSortBy } from '../../../store/defaultsSlice';
 import type { RootState } from '../../../store/rootReducer';
 import { useAppSelector } from '../../../store/useAppSelector';
 import { detectSearchChange, type SearchSnapshot } from './searchChange';
+import { useIsShownView } from './useIsShownView';
 
 export interface ParamsChangeInfo {
   /** The first check after the view mounted. */
@@ -31,12 +32,14 @@ export type ParamsChangeCallback = (
 
 /**
  * Calls back after a render in which the search (its record or the sort) changed, and once at
- * mount; each change is also tracked as a "mapMove" or a "classic" search action.
+ * mount; each change is also tracked as a "mapMove" or a "classic" search action. A view its
+ * navigator hides checks nothing: it compares with what it last saw when it is shown again.
  */
 export const useParamsChangeEffect = (callback?: ParamsChangeCallback): void => {
   const params = useAppSelector(selectSearchParams);
   const sort = useAppSelector(selectSearchSortBy);
   const { trackSearchAction } = useTrackSearch();
+  const shown = useIsShownView();
 
   const previous = useRef<SearchSnapshot | undefined>(undefined);
   const isInitialRun = useRef(true);
@@ -63,6 +66,7 @@ export const useParamsChangeEffect = (callback?: ParamsChangeCallback): void => 
   }, [store]);
 
   useEffect(() => {
+    if (!shown) return;
     const current: SearchSnapshot = { params, sort };
     const change = detectSearchChange(previous.current, current);
     previous.current = current;
@@ -77,7 +81,7 @@ export const useParamsChangeEffect = (callback?: ParamsChangeCallback): void => 
       trackSearchAction(change.isMapMoveOnly ? 'mapMove' : 'classic');
     }
     isInitialRun.current = false;
-  }, [params, sort, trackSearchAction]);
+  }, [params, shown, sort, trackSearchAction]);
 };
 
 export default useParamsChangeEffect;

@@ -243,6 +243,35 @@ describe('SearchMapScreen', () => {
     expect(screen.getByText('Location permission is not enabled')).toBeTruthy();
   });
 
+  it('says a failed search over the old pins, and Retry brings the pins of the new criteria', async () => {
+    const { store, map } = setup();
+    await settle();
+    expect(map().pins).toHaveLength(3);
+    expect(screen.queryByTestId('search_map.failed')).toBeNull();
+
+    getMinListings.mockRejectedValueOnce(new Error('500'));
+    act(() => {
+      store.dispatch({
+        type: 'SET_SEARCH_PARAMS',
+        payload: { category: ['res_sale'], bedrooms: 3 },
+      });
+    });
+    await settle();
+    expect(screen.getByTestId('search_map.failed')).toHaveTextContent(
+      /the search could not be completed/,
+    );
+    expect(map().pins).toHaveLength(3);
+
+    getMinListings.mockResolvedValueOnce(minListingPage(rangeIds(5, 4), { totalResults: 4 }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    await settle(0);
+    expect(getMinListings).toHaveBeenCalledTimes(3);
+    expect(screen.queryByTestId('search_map.failed')).toBeNull();
+    expect(map().pins).toHaveLength(4);
+  });
+
   it('switches to the list and remembers the choice', async () => {
     const { store } = setup();
     fireEvent.press(screen.getByRole('button', { name: 'List view' }));

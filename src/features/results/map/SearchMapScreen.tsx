@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAltitudeForZoom } from '../../../domain/map/camera';
@@ -16,6 +17,7 @@ import {
   selectIsSearchLoading,
   selectMapBottomSheetItems,
   selectMapMarkers,
+  selectMapSearchFailed,
 } from '../../../domain/results/resultsSelectors';
 import { selectSavedListingsIds } from '../../../domain/saved/savedListingsSelectors';
 import {
@@ -27,14 +29,18 @@ import { setGeoBoundingBoxToCurrentMapRegion } from '../../../domain/search/acti
 import {
   selectDisableMapAutoZoom,
   selectSearchGeoBoundaryParam,
+  selectSearchParams,
   selectSearchGeoBoundingBoxParam,
 } from '../../../domain/search/selectors/baseSelectors';
 import DotsLoadingIndicator from '../../../navigation/DotsLoadingIndicator';
 import { GaEvent, GaParam } from '../../../services/analytics';
 import { useSetScreenViewParams, useTrackGeneric } from '../../../services/tracking';
+import { selectSearchSortBy } from '../../../store/defaultsSlice';
+import type { RootState } from '../../../store/rootReducer';
 import useAppDispatch from '../../../store/useAppDispatch';
 import { useAppSelector } from '../../../store/useAppSelector';
 import FocusAwareStatusBar from '../../../ui/layout/FocusAwareStatusBar';
+import AppText from '../../../ui/AppText';
 import { tw, useWindowClasses } from '../../../ui/theme';
 import SearchHeader from '../header/SearchHeader';
 import SearchListMapToggleButton from '../header/SearchListMapToggleButton';
@@ -91,6 +97,8 @@ export default function SearchMapScreen() {
   const boundary = useAppSelector(selectSearchGeoBoundaryParam);
   const disableAutoZoom = useAppSelector(selectDisableMapAutoZoom);
   const isLoading = useAppSelector(selectIsSearchLoading);
+  const searchFailed = useAppSelector(selectMapSearchFailed);
+  const store = useStore<RootState>();
   const savedIds = useAppSelector(selectSavedListingsIds);
   const viewed = useAppSelector(selectViewedListingsIdMap);
 
@@ -118,6 +126,16 @@ export default function SearchMapScreen() {
     [fetchSearchResults, onSheetClosed],
   );
   useParamsChangeEffect(onParamsChange);
+
+  // The pins of the last answer stay while a retry of the current search is on its way.
+  const onRetry = useCallback(() => {
+    const state = store.getState();
+    fetchSearchResults.now(
+      selectSearchParams(state),
+      { groupBy: selectSearchSortBy(state), offset: 0 },
+      { isMapSearch: true },
+    );
+  }, [fetchSearchResults, store]);
 
   // A user's move makes the visible area the search's, unless an area is drawn.
   const onMapMoved = useMemo(
@@ -247,6 +265,26 @@ export default function SearchMapScreen() {
       <FocusAwareStatusBar barStyle="light-content" />
       <View style={[tw`z-10`, isTablet ? tw`bg-white pb-2` : tw`absolute top-0 left-0 right-0`]}>
         <SearchHeader />
+        {searchFailed ? (
+          <View
+            style={tw`mx-[15px] mb-2 px-3 py-2 rounded-[4px] bg-white border border-watermelon-500 flex-row items-center`}
+            role="alert"
+            testID="search_map.failed"
+          >
+            <AppText style={tw`flex-1 text-sm`}>
+              These results may be out of date: the search could not be completed.
+            </AppText>
+            <Pressable
+              onPress={onRetry}
+              role="button"
+              aria-label="Retry"
+              style={tw`ml-3 px-3 py-1.5 rounded-[4px] bg-brightBlue-500`}
+              testID="search_map.retry"
+            >
+              <AppText style={tw`text-white font-semibold text-sm`}>Retry</AppText>
+            </Pressable>
+          </View>
+        ) : null}
       </View>
       <View style={tw`flex-1`}>
         <ResultsMapView

@@ -66,6 +66,37 @@ describe('auto-zoom', () => {
     ]);
   });
 
+  const AUCKLAND = marker('akl', -36.85, 174.76);
+  const INVERCARGILL = marker('ivc', -46.41, 168.35);
+  const TONGA = marker('tonga', -21.14, -175.2);
+  const SAMOA = marker('samoa', -13.83, -171.77);
+  const CHATHAMS = marker('chathams', -43.95, -176.56);
+  it.each([
+    [
+      'a listing in Tonga beside the main islands',
+      [AUCKLAND, TONGA, INVERCARGILL],
+      [INVERCARGILL, AUCKLAND],
+    ],
+    ['one on the Chathams beside Auckland', [CHATHAMS, AUCKLAND], [AUCKLAND]],
+    ['only the Pacific islands', [TONGA, SAMOA], [TONGA, SAMOA]],
+    ['only the Chathams', [CHATHAMS], [CHATHAMS]],
+  ])('frames the main islands, not an outlier: %s', (_, markers, framed) => {
+    const corners = (list: MapMarker[]) =>
+      list.length === 1
+        ? [list[0].coordinate]
+        : [
+            {
+              latitude: Math.min(...list.map((m) => m.coordinate.latitude)),
+              longitude: Math.min(...list.map((m) => m.coordinate.longitude)),
+            },
+            {
+              latitude: Math.max(...list.map((m) => m.coordinate.latitude)),
+              longitude: Math.max(...list.map((m) => m.coordinate.longitude)),
+            },
+          ];
+    expect(searchFitTarget({ ...base, markers })?.coordinates).toEqual(corners(framed));
+  });
+
   it('leaves the markers to the drawn area, which is fitted whatever the flag', () => {
     expect(
       searchFitTarget({ ...base, boundary: RING, markers: [marker('a', -36.8, 174.7)] }),

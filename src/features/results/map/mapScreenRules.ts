@@ -1,5 +1,5 @@
 import { getBoundingBoxFromCoords, getCoordsWithinNZBounds } from '../../../domain/map/bounds';
-import type { Coordinate } from '../../../domain/map/mapConstants';
+import { NZ_REGION, type Coordinate } from '../../../domain/map/mapConstants';
 import type { MapMarker } from '../../../domain/map/markers';
 import type { RingPoint } from '../../../domain/search/searchTypes';
 import { getCoordsFromGeoBoundingBox } from '../../../utils/geo';
@@ -47,6 +47,30 @@ export interface CameraTarget {
   padded: boolean;
 }
 
+const REGION_SOUTH = NZ_REGION.latitude - NZ_REGION.latitudeDelta / 2;
+const REGION_NORTH = NZ_REGION.latitude + NZ_REGION.latitudeDelta / 2;
+const REGION_WEST = NZ_REGION.longitude - NZ_REGION.longitudeDelta / 2;
+const REGION_EAST = NZ_REGION.longitude + NZ_REGION.longitudeDelta / 2;
+
+/** Inside the map's opening view of New Zealand. */
+const isWithinNZRegion = ({ latitude, longitude }: Coordinate) =>
+  latitude > REGION_SOUTH &&
+  latitude < REGION_NORTH &&
+  longitude > REGION_WEST &&
+  longitude < REGION_EAST;
+
+/**
+ * The result positions the camera frames. New Zealand's bounds reach far into the Pacific (Tonga,
+ * Samoa and the Chathams are inside), so a single listing there would zoom a whole-country search
+ * out until the main islands are a speck. Positions inside the opening view of New Zealand are
+ * framed when there are any; only a search with nothing there frames the outlying islands.
+ */
+export const coordinatesToFrame = (coordinates: readonly Coordinate[]): Coordinate[] => {
+  const inside = getCoordsWithinNZBounds(coordinates);
+  const onMainIslands = inside.filter(isWithinNZRegion);
+  return onMainIslands.length > 0 ? onMainIslands : inside;
+};
+
 /** Where the camera goes for the search's results, or nowhere. */
 export const searchFitTarget = ({
   mapReady,
@@ -64,7 +88,7 @@ export const searchFitTarget = ({
   if (disableAutoZoom || !mapReady) return null;
   if (box) return { coordinates: boxCorners(box), padded: false };
   if (markers.length === 0 || hasBoundaryPoints(boundary)) return null;
-  const inside = getCoordsWithinNZBounds(markers.map((marker) => marker.coordinate));
+  const inside = coordinatesToFrame(markers.map((marker) => marker.coordinate));
   if (inside.length === 0) return null;
   return { coordinates: getBoundingBoxFromCoords(inside), padded: true };
 };

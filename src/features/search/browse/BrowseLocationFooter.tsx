@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   selectIsSearchLoading,
-  selectSearchResultsCount,
+  selectLiveSearchResultsCount,
 } from '../../../domain/results/resultsSelectors';
 import { useAppSelector } from '../../../store/useAppSelector';
 import AppButton from '../../../ui/buttons/AppButton';
@@ -26,7 +26,7 @@ export default function BrowseLocationFooter({ navigation }: BrowseLocationFoote
   const insets = useSafeAreaInsets();
   const canGoUp = useAppSelector(selectHasBreadcrumbs);
   const loading = useAppSelector(selectIsSearchLoading);
-  const count = useAppSelector(selectSearchResultsCount);
+  const count = useAppSelector(selectLiveSearchResultsCount);
   useWindowClasses();
   const isTablet = tw.prefixMatch('tablet');
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { clearFilterScreen } from '../../../domain/search/actions/creators';
 import {
   selectIsSearchLoading,
-  selectSearchResultsCount,
+  selectLiveSearchResultsCount,
 } from '../../../domain/results/resultsSelectors';
 import { selectSearchParams } from '../../../domain/search/selectors/baseSelectors';
 import { SearchAndFiltersScreens } from '../../../navigation/screens';
@@ -55,7 +55,7 @@ export default function SearchFiltersScreen() {
 
   const categories = useAppSelector(selectSearchParams)?.category ?? NO_CATEGORIES;
   const loading = useAppSelector(selectIsSearchLoading);
-  const count = useAppSelector(selectSearchResultsCount);
+  const count = useAppSelector(selectLiveSearchResultsCount);
   const { overlay, onPressControl, onPressCloseControl } = usePickerOverlay();
 
   const categoryKey = categories.join(',');

@@ -22,9 +22,14 @@ export const filterSheetTitle = (
 export const filterSheetCount = (count: number): string =>
   count === 0 ? '' : `(${formatNumber(count, '0,0')} ${pluralise('listing', count)})`;
 
-/** The Filters screen's bottom button: "See properties" while loading, else with the count. */
-export const seePropertiesTitle = (loading: boolean, count: number): string =>
-  loading ? 'See properties' : `See ${formatNumber(count, '0,0')} ${pluralise('property', count)}`;
+/**
+ * The Filters screen's bottom button: "See properties" while loading or without a count of the
+ * current criteria (the last search failed), else with the count.
+ */
+export const seePropertiesTitle = (loading: boolean, count: number | null): string =>
+  loading || count === null
+    ? 'See properties'
+    : `See ${formatNumber(count, '0,0')} ${pluralise('property', count)}`;
 
 /** The Filters-screen sections a search of these categories shows, in their fixed order. */
 export const visibleFilterSections = (

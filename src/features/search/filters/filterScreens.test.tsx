@@ -81,7 +81,8 @@ describe('filter screen rules', () => {
     [false, 1, 'See 1 property'],
     [false, 0, 'See 0 properties'],
     [true, 1024, 'See properties'],
-  ])('loading %s with %d reads "%s"', (loading, count, title) => {
+    [false, null, 'See properties'],
+  ])('loading %s with %p reads "%s"', (loading, count, title) => {
     expect(seePropertiesTitle(loading, count)).toBe(title);
   });
 

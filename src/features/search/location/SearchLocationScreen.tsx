@@ -36,7 +36,7 @@ import { getCategoryListingsCount } from '../../../domain/results/categoryCount'
 import {
   selectCategoryListingsCount,
   selectIsSearchLoading,
-  selectSearchResultsCount,
+  selectLiveSearchResultsCount,
 } from '../../../domain/results/resultsSelectors';
 import { addSchoolFromSmartSearch } from '../../../domain/schools/schoolsSlice';
 import type { LocationSet, SmartSearchResult } from '../../../domain/search';
@@ -129,7 +129,7 @@ export default function SearchLocationScreen() {
   const isBusiness = isBusinessCategory(useAppSelector(selectSearchCategoryCode));
   const isListingSearch = !useAppSelector(selectSearchRequiresPropertyAPI);
   const loading = useAppSelector(selectIsSearchLoading);
-  const resultsCount = useAppSelector(selectSearchResultsCount);
+  const resultsCount = useAppSelector(selectLiveSearchResultsCount);
   const categoryCount = useAppSelector(selectCategoryListingsCount);
   const [keywords, setKeywords] = useState<string[]>([]);
 

@@ -202,7 +202,10 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
     const propsRef = useRef(props);
     propsRef.current = props;
     const pinMarkers = useRef<MapMarker[]>([]);
-    const userMoving = useRef(false);
+    // Camera moves the app starts itself (fitting results, following a location, a resize): every
+    // other move is the user's. Wheel zooms carry no original event, so the user's moves cannot
+    // be told by one.
+    const ownMoves = useRef(0);
     // Layer updates run again once the map has loaded: what arrived before is drawn then.
     const [updaters] = useState(() => new Set<() => void>());
 
@@ -218,7 +221,10 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
           });
         },
         animateToCoordinate: (center, { zoom, duration }) => {
-          mapRef.current?.easeTo({
+          const map = mapRef.current;
+          if (!map) return;
+          ownMoves.current += 1;
+          map.easeTo({
             center: [center.longitude, center.latitude],
             zoom: zoom - ZOOM_OFFSET,
             duration,
@@ -234,6 +240,7 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
           // Padding larger than the map leaves no room: fit without it.
           const fits =
             edges.left + edges.right < clientWidth && edges.top + edges.bottom < clientHeight;
+          ownMoves.current += 1;
           map.fitBounds(bounds, { padding: fits ? edges : 0, duration: 300 });
         },
       }),
@@ -259,6 +266,8 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
         touchPitch: false,
         renderWorldCopies: true,
         fadeDuration: 0,
+        // Resizes go through the observer below, which marks them as the app's own moves.
+        trackResize: false,
       });
       map.touchZoomRotate.disableRotation();
       map.keyboard.disableRotation();
@@ -279,14 +288,18 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
         for (const update of updaters) update();
       });
 
-      const startUserMove = (event: { originalEvent?: unknown }) => {
-        if (event.originalEvent) userMoving.current = true;
-      };
-      map.on('dragstart', startUserMove);
-      map.on('zoomstart', startUserMove);
-      map.on('moveend', (event) => {
-        const isGesture = userMoving.current || Boolean(event.originalEvent);
-        userMoving.current = false;
+      // A move of the app's that the user's own input cut short still ends as the app's; the
+      // user's move that follows ends on its own.
+      let ownMoveRunning = false;
+      map.on('movestart', () => {
+        ownMoveRunning = ownMoves.current > 0;
+        ownMoves.current = 0;
+      });
+      map.on('moveend', () => {
+        const isGesture = !ownMoveRunning;
+        ownMoveRunning = false;
+        // A move the app asked for while the camera was already moving joined that move.
+        ownMoves.current = 0;
         const bounds = map.getBounds();
         // The visible box, west, south, east and north, for tools that place things on the map.
         container.dataset.bounds = [
@@ -321,7 +334,10 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
         map.getCanvas().style.cursor = over ? 'pointer' : '';
       });
 
-      const resize = new ResizeObserver(() => map.resize());
+      const resize = new ResizeObserver(() => {
+        ownMoves.current += 1;
+        map.resize();
+      });
       resize.observe(container);
       return () => {
         resize.disconnect();

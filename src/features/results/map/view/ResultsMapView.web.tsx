@@ -1,20 +1,30 @@
-import { forwardRef, lazy, Suspense } from 'react';
+import { forwardRef } from 'react';
 import { View } from 'react-native';
 
+import LoadFailedView from '../../../../ui/onDemand/LoadFailedView';
+import { onDemandModule } from '../../../../ui/onDemand/onDemandModule';
+import { useOnDemandModule } from '../../../../ui/onDemand/useOnDemandModule';
 import { tw } from '../../../../ui/theme';
 import type { ResultsMapHandle, ResultsMapViewProps } from './ResultsMapTypes';
 
-// MapLibre is large: it is loaded when the map is first shown, not with the first screen.
-const MaplibreResultsMap = lazy(() => import('./MaplibreResultsMap'));
+// MapLibre is large: it is loaded when the map is first shown, not with the first screen. A load
+// that fails (offline) is said in the map's place, and tried again by Retry or the next map shown.
+const maplibreMap = onDemandModule(() => import('./MaplibreResultsMap'));
 
 /** The results map in the browser. */
 const ResultsMapView = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
   function ResultsMapView(props, ref) {
+    const { module, status, retry } = useOnDemandModule(maplibreMap);
+    const MaplibreResultsMap = module?.default;
     return (
       <View style={[props.style, tw`overflow-hidden`]}>
-        <Suspense fallback={<View style={tw`absolute inset-0 bg-[#a0daf2]`} />}>
+        {MaplibreResultsMap ? (
           <MaplibreResultsMap {...props} ref={ref} />
-        </Suspense>
+        ) : status === 'failed' ? (
+          <LoadFailedView onRetry={retry} />
+        ) : (
+          <View style={tw`absolute inset-0 bg-[#a0daf2]`} />
+        )}
       </View>
     );
   },

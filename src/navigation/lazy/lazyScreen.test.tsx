@@ -59,6 +59,20 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it('loads again by itself when the connection comes back', async () => {
+    const { load, Screen } = flakyChunk(1);
+    const view = render(<Screen title="Saved listings" />);
+    await settle();
+    expect(screen.getByTestId('on_demand.failed')).toBeTruthy();
+    jest
+      .mocked(useNetInfo)
+      .mockReturnValue({ isInternetReachable: true } as ReturnType<typeof useNetInfo>);
+    view.rerender(<Screen title="Saved listings" />);
+    await settle();
+    expect(screen.getByText('Saved listings')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('shares one load between a preload and a showing, and draws a loaded screen at once', async () => {
     const { load, Screen } = flakyChunk(0);
     const preloaded = Screen.preload();

@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useInternetReachable } from '../modals/useInternetReachable';
 import type { OnDemandModule } from './onDemandModule';
 
 export type OnDemandStatus = 'loading' | 'loaded' | 'failed';
 
 /**
  * The module for a component that draws it: each mount that finds it missing starts a load (the
- * next use after a failure tries again), and `retry` starts another one after a failure.
+ * next use after a failure tries again), `retry` starts another one after a failure, and so does
+ * the connection coming back.
  */
 export function useOnDemandModule<Module>(source: OnDemandModule<Module>): {
   module: Module | undefined;
@@ -27,6 +29,20 @@ export function useOnDemandModule<Module>(source: OnDemandModule<Module>): {
       mounted = false;
     };
   }, [source, status]);
-  const retry = useCallback(() => setStatus('loading'), []);
+
+  const retry = useCallback(() => setStatus((now) => (now === 'failed' ? 'loading' : now)), []);
+
+  // Back online after a failure: load again at once, without waiting for a press.
+  const reachable = useInternetReachable();
+  const wasOffline = useRef(reachable === false);
+  useEffect(() => {
+    if (reachable === false) {
+      wasOffline.current = true;
+    } else if (wasOffline.current) {
+      wasOffline.current = false;
+      retry();
+    }
+  }, [reachable, retry]);
+
   return { module: status === 'loaded' ? source.current() : undefined, status, retry };
 }

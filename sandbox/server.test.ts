@@ -100,11 +100,71 @@ describe('sandbox server', () => {
   test('serves the web build, falls back to index.html for app paths, never leaves its folder', async () => {
     assert.equal(await (await get('/assets/app.js')).text(), 'console.log(1)');
     assert.equal(await (await get('/saved/listings')).text(), '<html>app</html>');
-    assert.equal((await get('/missing.js')).status, 404);
+    assert.equal((await get('/assets/missing.js')).status, 404);
     for (const path of ['/..%2fsandbox-secret.txt', '/%2e%2e/sandbox-secret.txt']) {
       const res = await get(path);
       assert.notEqual(await res.text(), 'secret');
     }
+  });
+
+  /** The whole answer to a request written by hand, status line, head and body. */
+  const rawAnswer = (request: string) =>
+    new Promise<{ status: number; head: string; body: string }>((resolve, reject) => {
+      const socket = connect(sandbox.port, '127.0.0.1', () => socket.write(request));
+      const chunks: Buffer[] = [];
+      socket.on('data', (chunk) => chunks.push(chunk));
+      socket.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const [head, ...rest] = text.split('\r\n\r\n');
+        resolve({ status: Number(head.split(' ')[1]), head, body: rest.join('\r\n\r\n') });
+      });
+      socket.on('error', reject);
+    });
+  const request = (method: string, target: string, headers = '') =>
+    `${method} ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}Connection: close\r\n\r\n`;
+
+  const LONG = 'a'.repeat(17 * 1024);
+  const ODD_ADDRESSES: [
+    name: string,
+    method: string,
+    target: string,
+    status: number,
+    type: string,
+  ][] = [
+    ['a dot in the last segment', 'GET', '/2001461/residential/sale/st.-heliers', 200, 'app'],
+    ['a name like a file', 'GET', '/missing.js', 200, 'app'],
+    ['a bad escape', 'GET', '/saved/%E0%A4%A', 200, 'app'],
+    ['a lone percent sign', 'GET', '/%', 200, 'app'],
+    ['an escaped NUL', 'GET', '/listing/%00/photos', 200, 'app'],
+    ['a dot, asked by HEAD', 'HEAD', '/results/list.old', 200, 'none'],
+    ['a file of the build', 'GET', '/assets/app.js', 200, 'file'],
+    ['a missing file of the build', 'GET', '/assets/missing.js', 404, 'api error'],
+    ['an unknown API call', 'GET', '/search/v1/unknown.json', 404, 'api error'],
+    ['an address over 16 KB', 'GET', `/${LONG}`, 414, 'way home'],
+    ['an API call over 16 KB', 'GET', `/search/v1/listings?q=${LONG}`, 431, 'api error'],
+    ['headers over 16 KB', 'GET', '/saved', 431, 'way home'],
+  ];
+  const BODIES: Record<string, RegExp> = {
+    app: /^<html>app<\/html>$/,
+    none: /^$/,
+    file: /^console\.log\(1\)$/,
+    'api error': /^\{"errors":\[\{"status":"4\d\d"/,
+    'way home': /^<!doctype html>.*<a href="\/">Go to the home page<\/a>/,
+  };
+
+  test('answers odd addresses with the app, a built file, or an error of the API', async (t) => {
+    for (const [name, method, target, status, type] of ODD_ADDRESSES) {
+      await t.test(name, async () => {
+        const cookie = name.startsWith('headers') ? `Cookie: c=${LONG}\r\n` : '';
+        const answer = await rawAnswer(request(method, target, cookie));
+        assert.equal(answer.status, status);
+        assert.match(answer.body, BODIES[type]);
+        if (type === 'app' || type === 'way home') {
+          assert.match(answer.head, /\r\nContent-Type: text\/html/i);
+        }
+      });
+    }
+    assert.equal(await (await get('/assets/app.js')).text(), 'console.log(1)');
   });
 
   test(

@@ -15,7 +15,7 @@ import {
 import { createRouter } from './router';
 import { startSearchPool } from './searchThreads';
 import { createRoutes } from './routes';
-import { createStaticHandler } from './static';
+import { createStaticHandler, tooLargeRequestPage } from './static';
 import { ORIGIN } from './world/origin';
 
 export interface SandboxOptions {
@@ -216,6 +216,15 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
   server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
     if (error.code === 'ECONNRESET' || !socket.writable) {
       socket.destroy();
+      return;
+    }
+    // A browser address too long to read gets a page with a way home, when the app is served.
+    const page =
+      serveStatic && error.code === 'HPE_HEADER_OVERFLOW'
+        ? tooLargeRequestPage((error as { rawPacket?: Buffer }).rawPacket, isApiPath)
+        : undefined;
+    if (page) {
+      socket.end(page);
       return;
     }
     const [status, reason, title] =

@@ -5,6 +5,16 @@ import { appActions } from './appSlice';
 import { SET_USER_PROFILE } from './actionTypes';
 import { createPersistedAppStore } from './createStore';
 import { defaultsActions, initialDefaultsState, selectRequiresPushPrefInit } from './defaultsSlice';
+import {
+  addListingDetailView,
+  addListingMapCardView,
+  addOpenedPushDispatchId,
+  addRecentLocation,
+  cleanupRecentActivity,
+} from '../domain/recentActivity/recentActivitySlice';
+import { selectRecentSearchSchoolIds } from '../domain/recentActivity/recentActivitySelectors';
+import { selectSchools } from '../domain/schools/schoolsSelectors';
+import { selectPushPrefs, selectSearchSortBy } from './defaultsSlice';
 import { rootReducer } from './rootReducer';
 
 const ENTRY = 'persist:root';
@@ -176,4 +186,73 @@ describe('persisted state', () => {
     expect(store.getState().schools.school).toEqual({ 7: { id: '7' } });
     expect(warn).toHaveBeenCalledTimes(1);
   });
+
+  const VIEW = { viewDate: '2026-12-01T00:00:00.000Z' };
+  const CALCULATOR = initialDefaultsState.mortgageCalculator;
+  // A stored field of the wrong kind, and what the restored slice holds in its place.
+  const WRONG_FIELDS: [slice: string, field: string, stored: unknown, restored: unknown][] = [
+    ['defaults', 'firstAppLaunch', 'no', true],
+    ['defaults', 'sortBy', 7, initialDefaultsState.sortBy],
+    ['defaults', 'name', { first: 'Kiri' }, ''],
+    ['defaults', 'fixedContentCardsTracking', null, false],
+    ['defaults', 'mortgageCalculator', 'none', CALCULATOR],
+    ['defaults', 'mortgageCalculator', { deposit: 15, term: '30' }, { deposit: '', term: '30' }],
+    ['defaults', 'pushPrefListingUpdates', 'yes', undefined],
+    ['defaults', 'pushPrefOpenHomes', 3, undefined],
+    ['recentActivity', 'locations', 5, []],
+    ['recentActivity', 'locations', [null, 'x', { region: ['2'] }], [{ region: ['2'] }]],
+    ['recentActivity', 'lastSearchParams', 'res_sale', {}],
+    ['recentActivity', 'lastShowingSearchListView', 'true', false],
+    ['recentActivity', 'recentlyViewedListings', [VIEW], {}],
+    ['recentActivity', 'recentlyViewedListingMapCards', 'x', {}],
+    ['recentActivity', 'openedPushDispatchIds', { a: 5, b: VIEW }, { b: VIEW }],
+    ['schools', 'school', 'x', {}],
+    [
+      'schools',
+      'school',
+      { 7: { id: '7', type: 'school' }, 8: 'x' },
+      { 7: { id: '7', type: 'school' } },
+    ],
+  ];
+  // Good fields stored beside the wrong one, which must come back as stored.
+  const GOOD_FIELDS: Record<string, Record<string, unknown>> = {
+    defaults: { phone: '021 555 0100', retiredField: 'kept' },
+    recentActivity: { lastSearchParams: { region: ['5'] }, retiredField: 'kept' },
+    schools: { retiredField: 'kept' },
+  };
+
+  it.each(WRONG_FIELDS)(
+    'restores a wrong %s.%s (%p) as %p, keeps the good fields, and goes on working',
+    async (slice, field, stored, restored) => {
+      const good = Object.fromEntries(
+        Object.entries(GOOD_FIELDS[slice]).filter(([name]) => name !== field),
+      );
+      await storeEntry({ [slice]: { ...good, [field]: stored } });
+      const { store } = await launch();
+      const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
+      expect(state[slice][field]).toEqual(restored);
+      expect(state[slice]).toMatchObject(good);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toContain(`${slice}.${field}`);
+
+      // What the app does with these slices afterwards throws nothing.
+      expect(() => {
+        store.dispatch(defaultsActions.setCalculatorDefaultDeposit('20'));
+        store.dispatch(defaultsActions.setPushPrefs({ pushPrefListingUpdates: true }));
+        store.dispatch(addRecentLocation({ region: ['1'] }));
+        store.dispatch(addListingDetailView({ listingId: '1' }));
+        store.dispatch(addListingMapCardView({ id: '1' }));
+        store.dispatch(addOpenedPushDispatchId('p1'));
+        store.dispatch(cleanupRecentActivity());
+        const next = store.getState();
+        selectPushPrefs(next);
+        selectRequiresPushPrefInit(next);
+        selectSearchSortBy(next);
+        selectRecentSearchSchoolIds(next);
+        selectSchools(next);
+      }).not.toThrow();
+      expect(store.getState().defaults.mortgageCalculator.deposit).toBe('20');
+      expect(store.getState().recentActivity.locations[0]).toEqual({ region: ['1'] });
+    },
+  );
 });

@@ -5,6 +5,7 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import { checkRestoredSlice } from './restoredState';
 import type { RootState } from './rootReducer';
 
 /** Name of the stored entry (the key-value store holds it under redux-persist's "persist:" prefix). */
@@ -33,6 +34,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * current (initial) value. Fields added by a newer release keep their initial value; fields an
  * older release wrote and this one no longer has stay; deeper levels are taken as stored. Stored
  * slices outside the whitelist are ignored, and a stored slice that is not a record is dropped.
+ * Each stored field is checked first: one of the wrong kind takes its initial value.
  */
 export function mergeStoredSlices<S extends object>(
   inboundState: unknown,
@@ -45,12 +47,15 @@ export function mergeStoredSlices<S extends object>(
   const dropped: string[] = [];
   for (const key of PERSISTED_SLICES) {
     const stored = inboundState[key];
+    const initial = current[key];
     if (stored === undefined) continue;
-    if (!isRecord(stored) || !isRecord(current[key])) {
+    if (!isRecord(stored) || !isRecord(initial)) {
       dropped.push(key);
       continue;
     }
-    merged[key] = { ...current[key], ...stored };
+    const { slice, wrongFields } = checkRestoredSlice(key, stored, initial);
+    dropped.push(...wrongFields);
+    merged[key] = { ...initial, ...slice };
   }
   if (dropped.length > 0) {
     warn(`stored ${dropped.join(', ')} could not be used; starting from the initial values`);

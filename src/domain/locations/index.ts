@@ -2,6 +2,7 @@ export {
   districts,
   getLocationNameFromLocal,
   getRegionIDs,
+  loadLocationTable,
   locationTableReady,
   lookupSuburbBySlug,
   regions,

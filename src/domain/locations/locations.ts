@@ -20,17 +20,48 @@ const fillMaps = (json: string): void => {
   maps.regionIds.push(...built.regionIds);
 };
 
-const source = loadLocationTableJson();
+let tableFilled = false;
+let tableLoad: Promise<void> | undefined;
 
 /**
- * Settles once the lookups below hold the table: at once on devices; in the browser when the
- * table's chunk has come (the start-up waits for it). A table that cannot be loaded is reported
- * and leaves the maps empty, so that names fall back to their "<Type> ID: <id>" form.
+ * Fills the lookups from the table: at once on devices; in the browser when the table's chunk has
+ * come. A load that failed (offline) is forgotten, so the next call asks for the chunk again.
  */
-export const locationTableReady: Promise<void> =
-  typeof source === 'string'
-    ? Promise.resolve(fillMaps(source))
-    : source.then(fillMaps, (error: unknown) => logger.recordError(error));
+export const loadLocationTable = (): Promise<void> => {
+  if (tableFilled) return Promise.resolve();
+  if (tableLoad) return tableLoad;
+  const source = loadLocationTableJson();
+  if (typeof source === 'string') {
+    fillMaps(source);
+    tableFilled = true;
+    return Promise.resolve();
+  }
+  tableLoad = source.then(
+    (json) => {
+      if (!tableFilled) fillMaps(json);
+      tableFilled = true;
+    },
+    (error: unknown) => {
+      tableLoad = undefined;
+      throw error;
+    },
+  );
+  return tableLoad;
+};
+
+/** A lookup of a table that is not there yet (its load failed) asks for it again. */
+const loadAgainWhenMissing = (): void => {
+  if (!tableFilled) loadLocationTable().catch(() => undefined);
+};
+
+/**
+ * Settles once the lookups below hold the table, or its first load failed (the start-up waits
+ * for it). A table that cannot be loaded is reported and leaves the maps empty, so that names
+ * fall back to their "<Type> ID: <id>" form until a later lookup has loaded it.
+ */
+export const locationTableReady: Promise<void> = loadLocationTable().catch((error: unknown) =>
+  logger.recordError(error),
+);
 
 /** Regions by id: {id, title, districts}. */
 export const regions = maps.regions;
@@ -42,10 +73,12 @@ export const suburbs = maps.suburbs;
 const CONFIDENTIAL_TITLE = 'confidential';
 
 /** Region ids in table order; the "Confidential" region only when `includeConfidential` is true. */
-export const getRegionIDs = (includeConfidential = false): string[] =>
-  maps.regionIds.filter(
+export const getRegionIDs = (includeConfidential = false): string[] => {
+  loadAgainWhenMissing();
+  return maps.regionIds.filter(
     (id) => includeConfidential || regions[id].title.toLowerCase() !== CONFIDENTIAL_TITLE,
   );
+};
 
 type WarnFn = (message: string) => void;
 
@@ -73,14 +106,19 @@ export const getLocationNameFromLocal = (
 ): string => {
   const key = String(id);
   const entry = map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  if (!entry) loadAgainWhenMissing();
   if (entry) return (type === LOCATION_TYPES.SCHOOL ? entry.organizationName : entry.title) ?? '';
   warn(`Missing location of type: ${type} with ID: ${key}`);
   return `${capitaliseFirstLetter(type)} ID: ${key}`;
 };
 
 /** The suburb whose full slug ("fq-slug") is `slug`; the same record on every call. */
-export const lookupSuburbBySlug = (slug: string | null | undefined): SuburbSlugEntry | undefined =>
-  slug ? maps.suburbsBySlug[slug] : undefined;
+export const lookupSuburbBySlug = (
+  slug: string | null | undefined,
+): SuburbSlugEntry | undefined => {
+  loadAgainWhenMissing();
+  return slug ? maps.suburbsBySlug[slug] : undefined;
+};
 
 /** Orders entries by title, ignoring case, by the device locale's collation. */
 export const sortAlphabetically = (a: { title: string }, b: { title: string }): number =>

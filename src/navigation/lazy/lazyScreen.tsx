@@ -1,6 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import LoadFailedView from '../../ui/onDemand/LoadFailedView';
+import { onDemandModule } from '../../ui/onDemand/onDemandModule';
+import { useOnDemandModule } from '../../ui/onDemand/useOnDemandModule';
 import { tw } from '../../ui/theme';
 
 type ScreenModule<Props> = { default: ComponentType<Props> };
@@ -21,30 +24,20 @@ function LazyScreenPlaceholder() {
 
 /**
  * A screen loaded on demand: its module (and whatever it alone imports) is a separate chunk of the
- * web build. A failed load is tried again the next time the screen is shown.
+ * web build. A failed load (offline, most often) is said on the screen with a retry, and is tried
+ * again the next time the screen is shown.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ScreenModule<Props>>,
 ): LazyScreen<Props> {
-  let pending: Promise<ScreenModule<Props>> | undefined;
-  // React keeps a failed lazy load for good: after a failure the next showing starts afresh.
-  let Screen: ComponentType<Props>;
-  const preload = (): Promise<ScreenModule<Props>> => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      Screen = lazy(preload) as unknown as ComponentType<Props>;
-      throw error;
-    });
-    return pending;
-  };
-  Screen = lazy(preload) as unknown as ComponentType<Props>;
+  const source = onDemandModule(load);
   function LoadedOnDemand(props: Props) {
-    const Loaded = Screen;
-    return (
-      <Suspense fallback={<LazyScreenPlaceholder />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const { module, status, retry } = useOnDemandModule(source);
+    if (module) {
+      const Screen = module.default;
+      return <Screen {...props} />;
+    }
+    return status === 'failed' ? <LoadFailedView onRetry={retry} /> : <LazyScreenPlaceholder />;
   }
-  return Object.assign(LoadedOnDemand, { preload });
+  return Object.assign(LoadedOnDemand, { preload: source.load });
 }

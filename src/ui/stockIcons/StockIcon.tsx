@@ -8,8 +8,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import * as Font from 'expo-font';
+import { useEffect, useState, type ComponentType } from 'react';
+import { View, type StyleProp, type TextStyle } from 'react-native';
+
+import { logger } from '../../utils/logger';
 
 interface IconSetProps {
   name: string;
@@ -20,18 +23,48 @@ interface IconSetProps {
   'aria-hidden'?: boolean;
 }
 
+/** An icon set with its font, which is loaded the first time one of its glyphs is drawn. */
+type IconFamily = ComponentType<IconSetProps> & {
+  getFontFamily(): string;
+  font: Record<string, Font.FontSource>;
+};
+
 /** The stock icon sets by their family key, as callers name them in `iconType`. */
-const ICON_FAMILIES: Record<string, ComponentType<IconSetProps>> = {
-  feather: Feather as ComponentType<IconSetProps>,
-  material: MaterialIcons as ComponentType<IconSetProps>,
-  'font-awesome': FontAwesome as ComponentType<IconSetProps>,
-  ionicon: Ionicons as ComponentType<IconSetProps>,
-  antdesign: AntDesign as ComponentType<IconSetProps>,
-  entypo: Entypo as ComponentType<IconSetProps>,
-  evilicon: EvilIcons as ComponentType<IconSetProps>,
-  octicon: Octicons as ComponentType<IconSetProps>,
-  'simple-line-icon': SimpleLineIcons as ComponentType<IconSetProps>,
-  foundation: Foundation as ComponentType<IconSetProps>,
+const ICON_FAMILIES: Record<string, IconFamily> = {
+  feather: Feather as IconFamily,
+  material: MaterialIcons as IconFamily,
+  'font-awesome': FontAwesome as IconFamily,
+  ionicon: Ionicons as IconFamily,
+  antdesign: AntDesign as IconFamily,
+  entypo: Entypo as IconFamily,
+  evilicon: EvilIcons as IconFamily,
+  octicon: Octicons as IconFamily,
+  'simple-line-icon': SimpleLineIcons as IconFamily,
+  foundation: Foundation as IconFamily,
+};
+
+const DEFAULT_SIZE = 12;
+
+/**
+ * Whether the family's font is there to draw with. The icon sets load their font themselves and
+ * leave a failed load (offline, in the browser) unhandled; here the load is ours: a failure is
+ * recorded, the icon's place stays empty, and the next icon drawn tries the font again.
+ */
+const useFamilyFont = (family: IconFamily | undefined): boolean => {
+  const fontName = family?.getFontFamily();
+  const [loaded, setLoaded] = useState(() => !fontName || Font.isLoaded(fontName));
+  useEffect(() => {
+    if (!family || !fontName || loaded) return undefined;
+    let mounted = true;
+    Font.loadAsync(family.font).then(
+      () => mounted && setLoaded(true),
+      (error: unknown) => logger.recordError(error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [family, fontName, loaded]);
+  return loaded;
 };
 
 export type StockIconFamily = keyof typeof ICON_FAMILIES;
@@ -54,6 +87,11 @@ export default function StockIcon({ name, type = 'feather', ...rest }: StockIcon
   const Family = Object.prototype.hasOwnProperty.call(ICON_FAMILIES, type)
     ? ICON_FAMILIES[type]
     : undefined;
+  const fontLoaded = useFamilyFont(Family);
   if (!Family) return null;
+  if (!fontLoaded) {
+    const size = rest.size ?? DEFAULT_SIZE;
+    return <View style={{ width: size, height: size }} aria-hidden testID={rest.testID} />;
+  }
   return <Family name={name} aria-hidden {...rest} />;
 }

@@ -1,6 +1,7 @@
 import type { BuiltListing } from '../../../domain/jsonApi';
 import { Analytics, type AnalyticsItem } from '../../../services/analytics';
 import { BrazeService } from '../../../services/engagement';
+import { logger } from '../../../utils/logger';
 import { createSaveListing, type SaveListingDeps, type SaveSnackbarConfig } from './saveListing';
 
 jest.mock('../../../domain/saved/savedListingsActions', () => ({
@@ -102,13 +103,18 @@ describe('createSaveListing', () => {
     expect(snacks).toEqual([]);
   });
 
-  it('shows nothing when the toggle fails', async () => {
-    const failure = Promise.reject(new Error('offline'));
+  it('shows nothing when the toggle fails, and records the failure instead of throwing it', async () => {
+    const recordError = jest.spyOn(logger, 'recordError').mockImplementation(() => undefined);
+    // The toggle's own failure, as an unwrapped thunk gives it: a plain record, no Error.
+    const reason = { name: 'AxiosError', message: 'Network Error' };
+    const failure = Promise.reject(reason);
     failure.catch(() => undefined);
     const { deps, snacks } = setup(failure);
-    await expect(createSaveListing(deps)(listing, analyticsItem)).rejects.toThrow('offline');
+    await expect(createSaveListing(deps)(listing, analyticsItem)).resolves.toBeUndefined();
+    expect(recordError).toHaveBeenCalledWith(reason);
     expect(snacks).toEqual([]);
     expect(braze).not.toHaveBeenCalled();
+    recordError.mockRestore();
   });
 
   it("queues a guest's save once and opens sign-in without toggling", () => {

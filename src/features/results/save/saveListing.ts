@@ -7,6 +7,7 @@ import { addPreSignInAction } from '../../../domain/session/preSignInQueue';
 import { Analytics, type AnalyticsItem } from '../../../services/analytics';
 import { BrazeEvent, BrazeService } from '../../../services/engagement';
 import { appActions } from '../../../store/appSlice';
+import { logger } from '../../../utils/logger';
 
 /** The snackbar settings this hook reads and writes; the snackbar owns the rest. */
 export interface SaveSnackbarConfig {
@@ -43,8 +44,8 @@ export interface SaveListingDeps {
 }
 
 /**
- * Callers ignore the result. It settles when the toggle's answer has been handled, and rejects
- * with the toggle's failure, which then reaches the app's handler of unhandled rejections.
+ * Callers ignore the result. It settles when the toggle's answer has been handled, also after a
+ * failed toggle: the failure is recorded, never left as an unhandled rejection.
  */
 export type SaveListing = (
   listing: BuiltListing,
@@ -57,7 +58,8 @@ const toggleResult = (result: unknown): { added?: boolean; removed?: boolean } =
 /**
  * The press on a save star. Signed in: toggles the save, logs the events and offers "View"
  * after a save or "Undo" after an unsave. A guest's save is queued and sign-in opens. A failed
- * toggle shows nothing; the slice has already taken its optimistic change back.
+ * toggle shows nothing here (offline, the HTTP client has said so already); the slice has taken
+ * its optimistic change back, and the failure goes to crash reporting.
  */
 export const createSaveListing =
   (deps: SaveListingDeps, options: SaveListingOptions = {}): SaveListing =>
@@ -80,43 +82,45 @@ export const createSaveListing =
       return undefined;
     }
 
-    return Promise.resolve(dispatch(toggleSaveListing(listing))).then((result: unknown) => {
-      const { added, removed } = toggleResult(result);
-      if (added) {
-        BrazeService.logEvent(BrazeEvent.SAVED_LISTING, {
-          listing_id: listing.id,
-          category: listing.listingCategoryCode,
-        });
-        if (analyticsItem) Analytics.logAddtoCartEvent(analyticsItem);
-        if (!options.noSnack) {
-          showSnackbar({
-            ...savedPreset,
-            ...options.snackbarConfig,
-            message: 'Added to saved properties',
-            icon: deps.filledStarIcon,
-            buttonText: 'View',
-            onButtonPress: () => {
-              dispatch(appActions.setSavedTabToOpen(SavedScreenTab.SAVED_LISTINGS));
-              navigate('Saved');
-            },
+    return Promise.resolve(dispatch(toggleSaveListing(listing)))
+      .then((result: unknown) => {
+        const { added, removed } = toggleResult(result);
+        if (added) {
+          BrazeService.logEvent(BrazeEvent.SAVED_LISTING, {
+            listing_id: listing.id,
+            category: listing.listingCategoryCode,
           });
+          if (analyticsItem) Analytics.logAddtoCartEvent(analyticsItem);
+          if (!options.noSnack) {
+            showSnackbar({
+              ...savedPreset,
+              ...options.snackbarConfig,
+              message: 'Added to saved properties',
+              icon: deps.filledStarIcon,
+              buttonText: 'View',
+              onButtonPress: () => {
+                dispatch(appActions.setSavedTabToOpen(SavedScreenTab.SAVED_LISTINGS));
+                navigate('Saved');
+              },
+            });
+          }
+        } else if (removed) {
+          if (analyticsItem?.listingItem) {
+            Analytics.logRemoveFromCartEvent({ listingItem: analyticsItem.listingItem });
+          }
+          if (!options.noSnack) {
+            showSnackbar({
+              ...savedPreset,
+              ...options.snackbarConfig,
+              message: 'Removed from saved properties',
+              buttonText: 'Undo',
+              onButtonPress: () => {
+                void dispatch(addSavedListing(listing));
+                if (analyticsItem) Analytics.logAddtoCartEvent(analyticsItem);
+              },
+            });
+          }
         }
-      } else if (removed) {
-        if (analyticsItem?.listingItem) {
-          Analytics.logRemoveFromCartEvent({ listingItem: analyticsItem.listingItem });
-        }
-        if (!options.noSnack) {
-          showSnackbar({
-            ...savedPreset,
-            ...options.snackbarConfig,
-            message: 'Removed from saved properties',
-            buttonText: 'Undo',
-            onButtonPress: () => {
-              void dispatch(addSavedListing(listing));
-              if (analyticsItem) Analytics.logAddtoCartEvent(analyticsItem);
-            },
-          });
-        }
-      }
-    });
+      })
+      .catch((error: unknown) => logger.recordError(error));
   };

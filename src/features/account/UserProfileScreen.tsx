@@ -28,7 +28,7 @@ import { profileSchema, type ProfileForm } from './accountValidation';
 import AccountColumn from './components/AccountColumn';
 import AccountTextField from './components/AccountTextField';
 import TextButton from './components/TextButton';
-import LoadFailureView from '../shared/LoadFailureView';
+import LoadFailureView from '../../ui/LoadFailureView';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

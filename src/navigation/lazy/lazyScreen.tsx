@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import LoadFailedView from '../../ui/onDemand/LoadFailedView';
+import LoadFailureView from '../../ui/LoadFailureView';
 import { onDemandModule } from '../../ui/onDemand/onDemandModule';
 import { useOnDemandModule } from '../../ui/onDemand/useOnDemandModule';
 import { tw } from '../../ui/theme';
@@ -37,7 +37,11 @@ export function lazyScreen<Props extends object>(
       const Screen = module.default;
       return <Screen {...props} />;
     }
-    return status === 'failed' ? <LoadFailedView onRetry={retry} /> : <LazyScreenPlaceholder />;
+    return status === 'failed' ? (
+      <LoadFailureView onRetry={retry} testID="on_demand.failed" style={tw`bg-slateGrey-100`} />
+    ) : (
+      <LazyScreenPlaceholder />
+    );
   }
   return Object.assign(LoadedOnDemand, { preload: source.load });
 }

@@ -14,7 +14,6 @@ import {
   ActivityIndicator,
   BackHandler,
   Platform,
-  Pressable,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -58,12 +57,12 @@ import { selectSearchSortBy } from '../../../store/defaultsSlice';
 import type { RootState } from '../../../store/rootReducer';
 import useAppDispatch from '../../../store/useAppDispatch';
 import { useAppSelector } from '../../../store/useAppSelector';
-import AppText from '../../../ui/AppText';
 import { tw } from '../../../ui/theme';
 import { getFixedPillConfig } from '../../search/pills/filterPills';
 import ListingCard from '../cards/ListingCard';
 import ListingLoadingCard from '../cards/ListingLoadingCard';
 import SearchHeader from '../header/SearchHeader';
+import SearchFailedBanner from '../header/SearchFailedBanner';
 import SearchListMapToggleButton from '../header/SearchListMapToggleButton';
 import { useButtonAnimation } from '../header/useButtonAnimation';
 import { useFetchSearchResults, type FetchRequestOptions } from '../hooks/useFetchSearchResults';
@@ -433,26 +432,7 @@ export default function SearchListScreen() {
         testID={HEADER_TEST_ID}
       >
         {searchHeader}
-        {searchFailed ? (
-          <View
-            style={tw`mx-[15px] mb-2 px-3 py-2 rounded-[4px] bg-white border border-watermelon-500 flex-row items-center`}
-            role="alert"
-            testID="search_results.failed"
-          >
-            <AppText style={tw`flex-1 text-sm`}>
-              These results may be out of date: the search could not be completed.
-            </AppText>
-            <Pressable
-              onPress={onRetry}
-              role="button"
-              aria-label="Retry"
-              style={tw`ml-3 px-3 py-1.5 rounded-[4px] bg-brightBlue-500`}
-              testID="search_results.retry"
-            >
-              <AppText style={tw`text-white font-semibold text-sm`}>Retry</AppText>
-            </Pressable>
-          </View>
-        ) : null}
+        {searchFailed ? <SearchFailedBanner view="search_results" onRetry={onRetry} /> : null}
       </Animated.View>
       <PullToRefresh
         refreshing={refreshing}

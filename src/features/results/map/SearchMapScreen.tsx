@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,9 +40,9 @@ import type { RootState } from '../../../store/rootReducer';
 import useAppDispatch from '../../../store/useAppDispatch';
 import { useAppSelector } from '../../../store/useAppSelector';
 import FocusAwareStatusBar from '../../../ui/layout/FocusAwareStatusBar';
-import AppText from '../../../ui/AppText';
 import { tw, useWindowClasses } from '../../../ui/theme';
 import SearchHeader from '../header/SearchHeader';
+import SearchFailedBanner from '../header/SearchFailedBanner';
 import SearchListMapToggleButton from '../header/SearchListMapToggleButton';
 import { debounce } from '../hooks/debounce';
 import { useFetchSearchResults } from '../hooks/useFetchSearchResults';
@@ -265,26 +265,7 @@ export default function SearchMapScreen() {
       <FocusAwareStatusBar barStyle="light-content" />
       <View style={[tw`z-10`, isTablet ? tw`bg-white pb-2` : tw`absolute top-0 left-0 right-0`]}>
         <SearchHeader />
-        {searchFailed ? (
-          <View
-            style={tw`mx-[15px] mb-2 px-3 py-2 rounded-[4px] bg-white border border-watermelon-500 flex-row items-center`}
-            role="alert"
-            testID="search_map.failed"
-          >
-            <AppText style={tw`flex-1 text-sm`}>
-              These results may be out of date: the search could not be completed.
-            </AppText>
-            <Pressable
-              onPress={onRetry}
-              role="button"
-              aria-label="Retry"
-              style={tw`ml-3 px-3 py-1.5 rounded-[4px] bg-brightBlue-500`}
-              testID="search_map.retry"
-            >
-              <AppText style={tw`text-white font-semibold text-sm`}>Retry</AppText>
-            </Pressable>
-          </View>
-        ) : null}
+        {searchFailed ? <SearchFailedBanner view="search_map" onRetry={onRetry} /> : null}
       </View>
       <View style={tw`flex-1`}>
         <ResultsMapView

@@ -49,7 +49,7 @@ import AppText from '../../../ui/AppText';
 import { appSnackbarReadyMadeConfig, useAppSnackbar } from '../../../ui/snackbar';
 import { tw } from '../../../ui/theme';
 import ListingLoadingCard from '../../results/cards/ListingLoadingCard';
-import LoadFailureView from '../../shared/LoadFailureView';
+import LoadFailureView from '../../../ui/LoadFailureView';
 import FilterPanel from '../../search/pills/FilterPanel';
 import { getFixedPillConfig } from '../../search/pills/filterPills';
 import CalendarSlider, { type CalendarSliderHandle } from '../calendar/CalendarSlider';

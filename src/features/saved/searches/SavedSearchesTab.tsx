@@ -19,7 +19,7 @@ import AppText from '../../../ui/AppText';
 import AppButton from '../../../ui/buttons/AppButton';
 import { tw } from '../../../ui/theme';
 import ModalComponentPicker from '../../search/filters/ModalComponentPicker';
-import LoadFailureView from '../../shared/LoadFailureView';
+import LoadFailureView from '../../../ui/LoadFailureView';
 import logger from '../../../utils/logger';
 import { StarBorderIcon } from '../listings/SavePromptCopy';
 import ModalComponentEdit from './ModalComponentEdit';

@@ -10,21 +10,26 @@ import { tw } from './theme';
 
 /**
  * What a screen shows in place of content it could not get (a read that failed, code loaded on
- * demand that did not come): the app's error texts, "No internet connection" while offline, and a
- * button that tries again. Without it a failed read would look like an empty answer, and a failed
- * load like a crash.
+ * demand that did not come): the app's error texts and a button that tries again. Without it a
+ * failed read would look like an empty answer, and a failed load like a crash.
  */
 export default function LoadFailureView({
   onRetry,
   testID,
   style,
+  saysOffline = false,
 }: {
   onRetry: () => void;
   /** The view's id; its button gets the id followed by ".retry". */
   testID: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Whether the view itself says "No internet connection" while offline. A failed read offline
+   * has already opened the network modal, which says it once; code that did not load has not.
+   */
+  saysOffline?: boolean;
 }) {
-  const offline = useInternetReachable() === false;
+  const offline = useInternetReachable() === false && saysOffline;
   const texts = errorModalTexts(offline ? ErrorModalType.NETWORK : ErrorModalType.GENERIC);
   return (
     <View style={[tw`flex-1 items-center justify-center px-8 py-10`, style]} testID={testID}>

@@ -38,7 +38,12 @@ export function lazyScreen<Props extends object>(
       return <Screen {...props} />;
     }
     return status === 'failed' ? (
-      <LoadFailureView onRetry={retry} testID="on_demand.failed" style={tw`bg-slateGrey-100`} />
+      <LoadFailureView
+        onRetry={retry}
+        testID="on_demand.failed"
+        saysOffline
+        style={tw`bg-slateGrey-100`}
+      />
     ) : (
       <LazyScreenPlaceholder />
     );

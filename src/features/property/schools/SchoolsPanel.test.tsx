@@ -44,6 +44,20 @@ describe('SchoolsPanel', () => {
     expect(screen.queryByText('Schools and childcare in the area')).toBeNull();
   });
 
+  it('leaves the section out when the read fails, without an unhandled rejection', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      answer('get', '/search/v1/childcares', 500, {});
+      await renderInApp(<SchoolsPanel listingChildcares={CENTRES} />);
+      await settle();
+      expect(screen.queryByText('Schools and childcare in the area')).toBeNull();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('with childcare only shows the Childcare tab, the partner line and the centres', async () => {
     answer('get', '/search/v1/childcares', 200, {
       data: [childcare('c1', 4.5, ['Kindergarten']), childcare('c2', 0, [])],

@@ -85,13 +85,18 @@ export default function SchoolsPanel({
     void Promise.all([
       fetchRecords(schoolIds, apiService.getSchoolsByIds as Fetcher, 'school'),
       fetchRecords(childcareIds, apiService.getChildcaresByIds as Fetcher, 'childcare'),
-    ]).then(([schoolRecords, childcareRecords]) => {
-      if (!mounted) return;
-      const built = buildSchoolItems(schools, childcares, schoolRecords, childcareRecords);
-      setItems(built);
-      const first = getFirstTab(built);
-      if (first) setSelectedTab(first);
-    });
+    ]).then(
+      ([schoolRecords, childcareRecords]) => {
+        if (!mounted) return;
+        const built = buildSchoolItems(schools, childcares, schoolRecords, childcareRecords);
+        setItems(built);
+        const first = getFirstTab(built);
+        if (first) setSelectedTab(first);
+      },
+      // A failed read (offline, most often) leaves the section out, as when the listing names no
+      // school: the rest of the page stays as it is.
+      () => undefined,
+    );
     return () => {
       mounted = false;
     };

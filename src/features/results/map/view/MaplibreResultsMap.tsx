@@ -8,7 +8,7 @@
  */
 import type { Feature, FeatureCollection, Point } from 'geojson';
 import * as maplibregl from 'maplibre-gl';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import nzLand from '../../../../../data/nz-land/nz-land.json';
 import nzPlaces from '../../../../../data/nz-land/nz-places.json';
@@ -16,6 +16,7 @@ import { NZ_BOUNDS, NZ_REGION } from '../../../../domain/map/mapConstants';
 import type { MapMarker } from '../../../../domain/map/markers';
 import { regionFromViewport } from '../../../../utils/geo';
 import { mapStyleColor } from '../mapStyle';
+import type { EdgePadding } from '../mapScreenRules';
 import {
   MAP_IMAGE_PIXEL_RATIO,
   drawLabelImage,
@@ -206,6 +207,24 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
     // other move is the user's. Wheel zooms carry no original event, so the user's moves cannot
     // be told by one.
     const ownMoves = useRef(0);
+    // A fit asked for while the map is hidden (a screen laid over it) waits until it is shown:
+    // fitted at no size, the results would land outside the view.
+    const pendingFit = useRef<{ bounds: maplibregl.LngLatBounds; edges: EdgePadding } | null>(null);
+    const fitWhenShown = useCallback((map: maplibregl.Map) => {
+      const pending = pendingFit.current;
+      const { clientWidth, clientHeight } = map.getContainer();
+      if (!pending || clientWidth === 0 || clientHeight === 0) return;
+      pendingFit.current = null;
+      // The map may not have taken its container's size yet: it must, before it frames.
+      const canvas = map.getCanvas();
+      if (canvas.clientWidth !== clientWidth || canvas.clientHeight !== clientHeight) map.resize();
+      const { bounds, edges } = pending;
+      // Padding larger than the map leaves no room: fit without it.
+      const fits =
+        edges.left + edges.right < clientWidth && edges.top + edges.bottom < clientHeight;
+      ownMoves.current += 1;
+      map.fitBounds(bounds, { padding: fits ? edges : 0, duration: 300 });
+    }, []);
     // Layer updates run again once the map has loaded: what arrived before is drawn then.
     const [updaters] = useState(() => new Set<() => void>());
 
@@ -235,16 +254,14 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
           if (!map || coordinates.length === 0) return;
           const bounds = new maplibregl.LngLatBounds();
           for (const { latitude, longitude } of coordinates) bounds.extend([longitude, latitude]);
-          const { clientWidth, clientHeight } = map.getContainer();
-          const edges = padding ?? { top: 0, right: 0, bottom: 0, left: 0 };
-          // Padding larger than the map leaves no room: fit without it.
-          const fits =
-            edges.left + edges.right < clientWidth && edges.top + edges.bottom < clientHeight;
-          ownMoves.current += 1;
-          map.fitBounds(bounds, { padding: fits ? edges : 0, duration: 300 });
+          pendingFit.current = {
+            bounds,
+            edges: padding ?? { top: 0, right: 0, bottom: 0, left: 0 },
+          };
+          fitWhenShown(map);
         },
       }),
-      [],
+      [fitWhenShown],
     );
 
     // The map itself: made once.
@@ -337,6 +354,7 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
       const resize = new ResizeObserver(() => {
         ownMoves.current += 1;
         map.resize();
+        fitWhenShown(map);
       });
       resize.observe(container);
       return () => {
@@ -345,7 +363,7 @@ const MaplibreResultsMap = forwardRef<ResultsMapHandle, ResultsMapViewProps>(
         mapRef.current = null;
         map.remove();
       };
-    }, [updaters]);
+    }, [updaters, fitWhenShown]);
 
     const { pins, activePin, polygon, satellite, showsUserLocation } = props;
 

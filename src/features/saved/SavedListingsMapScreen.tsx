@@ -91,19 +91,24 @@ export default function SavedListingsMapScreen() {
   // The map buttons ride on the preview sheet's top edge, so the sheet never covers them.
   const screenHeight = useSharedValue(0);
   const sheetTop = useSharedValue(0);
-  const sheetOpen = sheetItems.length > 0;
+  // A shared value rather than a dependency of the style: the style is worked out again whenever
+  // it changes, also when the sheet's last position came in the same frame as its closing.
+  const sheetOpen = useSharedValue(false);
+  const hasSheetItems = sheetItems.length > 0;
+  useEffect(() => {
+    sheetOpen.value = hasSheetItems;
+  }, [hasSheetItems, sheetOpen]);
   const onScreenLayout = useCallback(
     (event: LayoutChangeEvent) => {
       screenHeight.value = event.nativeEvent.layout.height;
     },
     [screenHeight],
   );
-  const buttonsStyle = useAnimatedStyle(
-    () => ({
-      transform: [{ translateY: sheetOpen ? Math.min(0, sheetTop.value - screenHeight.value) : 0 }],
-    }),
-    [sheetOpen],
-  );
+  const buttonsStyle = useAnimatedStyle(() => ({
+    transform: [
+      { translateY: sheetOpen.value ? Math.min(0, sheetTop.value - screenHeight.value) : 0 },
+    ],
+  }));
 
   const activeKey = activeMarker?.key;
   const pins = useMemo(

@@ -187,7 +187,7 @@ export const startSandbox = async (options: SandboxOptions = {}): Promise<Runnin
         return;
       }
       if (!isApiPath(url.pathname) && (method === 'GET' || method === 'HEAD')) {
-        if (serveStatic?.(url.pathname, res)) return;
+        if (serveStatic?.(req, url.pathname, res)) return;
       }
       sendJson(res, 404, errorDocument(404, 'Not found'), CORS);
     } catch (error) {

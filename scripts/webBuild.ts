@@ -66,6 +66,8 @@ const configFingerprint = (): string => {
 interface Stamp {
   builtAt: number;
   config: string;
+  /** The build's .br and .gz copies are written (builds before that step had none). */
+  compressed?: boolean;
 }
 
 const readStamp = (): Stamp | undefined => {
@@ -114,8 +116,24 @@ const withBuildLock = (run: () => void): void => {
 };
 
 export const ensureWebBuild = (log: (line: string) => void = console.log): void => {
-  if (!staleReason()) return;
-  withBuildLock(() => build(log));
+  if (!staleReason() && readStamp()?.compressed) return;
+  withBuildLock(() => (staleReason() ? build(log) : compress(log)));
+};
+
+/** The compressed copies the sandbox serves, made once per build. */
+const compress = (log: (line: string) => void): void => {
+  const stamp = readStamp();
+  if (!stamp || stamp.compressed) return;
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(ROOT, 'scripts', 'compressBuild.ts'), DIST],
+    { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  if (result.status !== 0) {
+    throw new Error(`compressing the web build failed (exit ${result.status ?? result.signal})`);
+  }
+  writeFileSync(STAMP, JSON.stringify({ ...stamp, compressed: true }));
+  log(result.stdout.trim());
 };
 
 /**
@@ -155,5 +173,6 @@ const build = (log: (line: string) => void): void => {
   }
   copyMapWorker();
   writeFileSync(STAMP, JSON.stringify({ builtAt: startedAt, config: configFingerprint() }));
+  compress(log);
   log(`Web build ready in ${((Date.now() - startedAt) / 1000).toFixed(1)} s.`);
 };

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import splashLogo from '../../../assets/images/splash-logo.png';
+import { splashLogo } from './splashLogo';
 import { SPLASH_MANIFEST } from './splashManifest';
 
 /**

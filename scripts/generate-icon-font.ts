@@ -2,7 +2,8 @@
  * Builds the app's icon font "zembrelicons" from Material Design Icons (@mdi/svg, Apache-2.0):
  * one glyph per icon name at a fixed private-use code point. Writes the font to
  * assets/fonts/zembrelicons.ttf and its glyph selection document (name to code point, with the
- * outlines) to src/ui/icons/zembrelicons.selection.json. Both outputs are committed, so a build
+ * outlines) to src/ui/icons/zembrelicons.selection.json, and the name to code point table alone
+ * (what the app draws with) to src/ui/icons/zembrelicons.glyphs.json. The outputs are committed, so a build
  * never runs this; run it again after changing the table below:
  *
  *   npx tsx scripts/generate-icon-font.ts
@@ -21,6 +22,7 @@ const ROOT = resolve(__dirname, '..');
 const MDI_DIR = join(ROOT, 'node_modules', '@mdi', 'svg', 'svg');
 const FONT_OUT = join(ROOT, 'assets', 'fonts', 'zembrelicons.ttf');
 const SELECTION_OUT = join(ROOT, 'src', 'ui', 'icons', 'zembrelicons.selection.json');
+const GLYPHS_OUT = join(ROOT, 'src', 'ui', 'icons', 'zembrelicons.glyphs.json');
 const LICENCE_OUT = join(ROOT, 'assets', 'fonts', 'zembrelicons-LICENSE.md');
 const FONT_NAME = 'zembrelicons';
 
@@ -207,11 +209,15 @@ const main = async (): Promise<void> => {
         fontPref: { prefix: 'icon-', metadata: { fontFamily: FONT_NAME }, showGlyphs: true },
       },
     };
-    const json = await format(JSON.stringify(selection), {
+    const prettierOptions = {
       parser: 'json',
       ...JSON.parse(readFileSync(join(ROOT, '.prettierrc.json'), 'utf8')),
-    });
-    writeFileSync(SELECTION_OUT, json);
+    };
+    writeFileSync(SELECTION_OUT, await format(JSON.stringify(selection), prettierOptions));
+    writeFileSync(
+      GLYPHS_OUT,
+      await format(JSON.stringify(Object.fromEntries(codes)), prettierOptions),
+    );
     const mdi = JSON.parse(
       readFileSync(join(ROOT, 'node_modules', '@mdi', 'svg', 'package.json'), 'utf8'),
     ) as { version: string };

@@ -1,7 +1,6 @@
 import * as BootSplash from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -14,6 +13,7 @@ import { logger } from '../utils/logger';
 import { App } from './App';
 import { bindAppStore } from './appStoreRef';
 import { ErrorBoundary } from './errorBoundary/ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import SplashScreen from './splash/SplashScreen';
 
 // The native launch screen stays until the navigator is ready and hides it.
@@ -39,7 +39,7 @@ function SnackbarHandOver() {
  */
 export default function AppRoot() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <ErrorBoundary>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <AppSnackbarProvider>
@@ -52,7 +52,7 @@ export default function AppRoot() {
           </AppSnackbarProvider>
         </SafeAreaProvider>
       </ErrorBoundary>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

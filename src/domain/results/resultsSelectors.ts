@@ -6,7 +6,7 @@ import {
   SEARCHBAR_PROPERTIES_PLACEHOLDER,
 } from '../../config/accountTables';
 import { buildObjects, type BuiltListing, type BuiltProperty, type JsonApiMeta } from '../jsonApi';
-import { normaliseListingToMapMarkers, type MarkerResource } from '../map';
+import { normaliseListingToMapMarkers, type MarkerResource } from '../map/markers';
 import {
   selectSearchCategoryCode,
   selectSearchRequiresPropertyAPI,

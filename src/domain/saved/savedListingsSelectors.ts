@@ -5,7 +5,7 @@ import {
   DEFAULT_STATUS_SAVED_LISTINGS,
 } from '../../config/accountTables';
 import { buildObjects, type BuiltListing } from '../jsonApi';
-import { normaliseListingToMapMarkers, type MarkerResource } from '../map';
+import { normaliseListingToMapMarkers, type MarkerResource } from '../map/markers';
 import { selectIsUserLoggedIn } from '../session/userSelectors';
 import { SAVED_LISTING_PAGINATION_LIMIT } from './savedTypes';
 import type { SaveableListing, WithSavedListings } from './savedListingsTypes';

@@ -25,6 +25,14 @@ describe('zembrelicons glyph table', () => {
     expect(APP_NAMES.filter((name) => ICON_GLYPHS[name] === undefined)).toEqual([]);
   });
 
+  it('draws with the code points of the selection document', () => {
+    expect(ICON_GLYPHS).toEqual(
+      Object.fromEntries(
+        selection.icons.map((icon) => [icon.properties.name, icon.properties.code]),
+      ),
+    );
+  });
+
   it.each([
     ['rental-apply', 59762],
     ['rental-viewing', 59763],

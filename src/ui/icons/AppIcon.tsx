@@ -1,16 +1,17 @@
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import iconFont from '../../../assets/fonts/zembrelicons.ttf';
-import selection from './zembrelicons.selection.json';
+import glyphs from './zembrelicons.glyphs.json';
 
 /** Family name under which the icon font is registered (the app loads it before it draws). */
 export const ICON_FONT_FAMILY = 'zembrelicons';
 export const ICON_FONT_FILE = iconFont;
 
-/** Code point of each icon name of the font, from its glyph selection document. */
-export const ICON_GLYPHS: Readonly<Record<string, number>> = Object.fromEntries(
-  selection.icons.map((icon) => [icon.properties.name, icon.properties.code]),
-);
+/**
+ * Code point of each icon name of the font: the name table the font's generator writes beside
+ * its glyph selection document (which also holds the outlines, far more than drawing needs).
+ */
+export const ICON_GLYPHS: Readonly<Record<string, number>> = glyphs;
 
 export const hasAppIcon = (name: string | undefined): name is string =>
   typeof name === 'string' && Object.prototype.hasOwnProperty.call(ICON_GLYPHS, name);

@@ -6,7 +6,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from '../animation';
 
 /** The platform spring's default tension. */
 const DEFAULT_TENSION = 40;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   createContext,
   useCallback,
@@ -10,17 +9,18 @@ import {
   type ReactNode,
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
-} from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
+} from '../animation';
 import AppText from '../AppText';
 import AppIcon from '../icons/AppIcon';
 import { tw } from '../theme';
+import { SnackbarGlyph } from './snackbarGlyphs';
 import {
   AppSnackbarIcon,
   defaultSnackbarConfig,
@@ -58,11 +58,11 @@ function SnackbarIcon({ icon, color }: { icon?: string; color: string }) {
   switch (icon) {
     case AppSnackbarIcon.SUCCESS:
       return (
-        <FontAwesome name="check-circle" size={20} color={color} style={tw`mr-2`} aria-hidden />
+        <SnackbarGlyph name="check-circle" size={20} color={color} style={tw`mr-2`} aria-hidden />
       );
     case AppSnackbarIcon.ERROR:
       return (
-        <FontAwesome
+        <SnackbarGlyph
           name="exclamation-circle"
           size={20}
           color={color}

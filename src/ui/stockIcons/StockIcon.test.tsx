@@ -10,7 +10,8 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(),
 }));
 
-const settle = () => act(async () => undefined);
+// The set's code and then its font load: both have come (or failed) after a turn of the timers.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('StockIcon', () => {
   it('records a font that cannot be loaded, keeps its place, and tries again on the next icon', async () => {

@@ -1,13 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import * as Font from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
@@ -29,19 +19,68 @@ type IconFamily = ComponentType<IconSetProps> & {
   font: Record<string, Font.FontSource>;
 };
 
-/** The stock icon sets by their family key, as callers name them in `iconType`. */
-const ICON_FAMILIES: Record<string, IconFamily> = {
-  feather: Feather as IconFamily,
-  material: MaterialIcons as IconFamily,
-  'font-awesome': FontAwesome as IconFamily,
-  ionicon: Ionicons as IconFamily,
-  antdesign: AntDesign as IconFamily,
-  entypo: Entypo as IconFamily,
-  evilicon: EvilIcons as IconFamily,
-  octicon: Octicons as IconFamily,
-  'simple-line-icon': SimpleLineIcons as IconFamily,
-  foundation: Foundation as IconFamily,
+/**
+ * The stock icon sets by their family key, as callers name them in `iconType`. Each set's code
+ * (with its large name table) is loaded the first time one of its glyphs is drawn.
+ */
+const ICON_FAMILIES = {
+  feather: () => import('@expo/vector-icons/Feather'),
+  material: () => import('@expo/vector-icons/MaterialIcons'),
+  'font-awesome': () => import('@expo/vector-icons/FontAwesome'),
+  ionicon: () => import('@expo/vector-icons/Ionicons'),
+  antdesign: () => import('@expo/vector-icons/AntDesign'),
+  entypo: () => import('@expo/vector-icons/Entypo'),
+  evilicon: () => import('@expo/vector-icons/EvilIcons'),
+  octicon: () => import('@expo/vector-icons/Octicons'),
+  'simple-line-icon': () => import('@expo/vector-icons/SimpleLineIcons'),
+  foundation: () => import('@expo/vector-icons/Foundation'),
+} satisfies Record<string, () => Promise<{ default: unknown }>>;
+
+const loadedFamilies = new Map<string, IconFamily>();
+const loadingFamilies = new Map<string, Promise<IconFamily>>();
+
+const isFamily = (type: string): type is StockIconFamily =>
+  Object.prototype.hasOwnProperty.call(ICON_FAMILIES, type);
+
+/** One load at a time per set; a failed one is forgotten, so the next icon tries again. */
+const loadFamily = (type: StockIconFamily): Promise<IconFamily> => {
+  const loading =
+    loadingFamilies.get(type) ??
+    ICON_FAMILIES[type]().then(
+      (module) => {
+        const family = module.default as unknown as IconFamily;
+        loadedFamilies.set(type, family);
+        loadingFamilies.delete(type);
+        return family;
+      },
+      (error: unknown) => {
+        loadingFamilies.delete(type);
+        throw error;
+      },
+    );
+  loadingFamilies.set(type, loading);
+  return loading;
 };
+
+/** The set's component once its code is there; a failed load is recorded. */
+const useFamily = (type: string): IconFamily | undefined => {
+  const [family, setFamily] = useState(() => loadedFamilies.get(type));
+  const current = family ?? loadedFamilies.get(type);
+  useEffect(() => {
+    if (current || !isFamily(type)) return undefined;
+    let mounted = true;
+    loadFamily(type).then(
+      (loaded) => mounted && setFamily(() => loaded),
+      (error: unknown) => logger.recordError(error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [current, type]);
+  return current;
+};
+
+export type StockIconFamily = keyof typeof ICON_FAMILIES;
 
 const DEFAULT_SIZE = 12;
 
@@ -52,12 +91,14 @@ const DEFAULT_SIZE = 12;
  */
 const useFamilyFont = (family: IconFamily | undefined): boolean => {
   const fontName = family?.getFontFamily();
-  const [loaded, setLoaded] = useState(() => !fontName || Font.isLoaded(fontName));
+  // The set may come after the first draw: the font's state is that of the set drawn now.
+  const [loadedFont, setLoadedFont] = useState<string | undefined>(undefined);
+  const loaded = !fontName || loadedFont === fontName || Font.isLoaded(fontName);
   useEffect(() => {
     if (!family || !fontName || loaded) return undefined;
     let mounted = true;
     Font.loadAsync(family.font).then(
-      () => mounted && setLoaded(true),
+      () => mounted && setLoadedFont(fontName),
       (error: unknown) => logger.recordError(error),
     );
     return () => {
@@ -66,8 +107,6 @@ const useFamilyFont = (family: IconFamily | undefined): boolean => {
   }, [family, fontName, loaded]);
   return loaded;
 };
-
-export type StockIconFamily = keyof typeof ICON_FAMILIES;
 
 export interface StockIconProps {
   name: string;
@@ -84,12 +123,10 @@ export interface StockIconProps {
  * skip them, the control around them carries the label. An unknown family draws nothing.
  */
 export default function StockIcon({ name, type = 'feather', ...rest }: StockIconProps) {
-  const Family = Object.prototype.hasOwnProperty.call(ICON_FAMILIES, type)
-    ? ICON_FAMILIES[type]
-    : undefined;
+  const Family = useFamily(type);
   const fontLoaded = useFamilyFont(Family);
-  if (!Family) return null;
-  if (!fontLoaded) {
+  if (!isFamily(type)) return null;
+  if (!Family || !fontLoaded) {
     const size = rest.size ?? DEFAULT_SIZE;
     return <View style={{ width: size, height: size }} aria-hidden testID={rest.testID} />;
   }

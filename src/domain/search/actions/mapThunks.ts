@@ -1,5 +1,5 @@
 import { boundsFromRegion, type Bounds } from '../../../utils/geo';
-import { NZ_REGION, type MapRegion } from '../../map';
+import { NZ_REGION, type MapRegion } from '../../map/mapConstants';
 import { isRecord } from '../helpers/paramMembers';
 import { setGeoBoundingBox } from './creators';
 import type { SearchThunk } from './searchThunk';

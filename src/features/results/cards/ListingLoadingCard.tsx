@@ -1,14 +1,14 @@
 import { memo, useEffect } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
 import Animated, {
   Easing,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
-import { LinearGradient } from 'expo-linear-gradient';
-
+} from '../../../ui/animation';
 import { tw } from '../../../ui/theme';
 
 const BASE = tw.color('slateGrey-200') as string;

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
+import Animated, { type AnimatedStyle } from '../../../ui/animation';
 import AppText from '../../../ui/AppText';
 import AppIcon from '../../../ui/icons/AppIcon';
 import { tw } from '../../../ui/theme';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useAnimatedStyle, useSharedValue, withTiming } from '../../../ui/animation';
 import { selectHasMoreSearchResults } from '../../../domain/results/resultsSelectors';
 import { useAppSelector } from '../../../store/useAppSelector';
 import { decideButton } from './buttonAnimation';

@@ -20,10 +20,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Animated, { useAnimatedStyle, useSharedValue } from '../../../ui/animation';
 import { FILTER_DIALOG_TYPES } from '../../../config/filterDialogs';
 import type { BuiltListing, BuiltProperty } from '../../../domain/jsonApi';
 import { setLastShowingSearchListView } from '../../../domain/recentActivity/recentActivitySlice';

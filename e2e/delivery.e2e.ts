@@ -215,12 +215,7 @@ test('delivery of the web app', async (t) => {
     const listing = worldListings(app).find((candidate) => candidate.active);
     assert.ok(listing);
     const COLD_LOADS: [name: string, path: string, drawn: string, todo?: string][] = [
-      [
-        'the results list',
-        '/results/list',
-        CARD,
-        'the list is drawn before the header above it (category bar, search field, sort and filter row), which then pushes it 139 px down',
-      ],
+      ['the results list', '/results/list', CARD],
       ['a listing', listingPath(listing), '[data-testid="photo_carousel"]'],
     ];
     for (const [name, path, drawn, todo] of COLD_LOADS) {

@@ -81,6 +81,7 @@ import PropertySelectorItem from './PropertySelectorItem';
 import PullToRefresh, { listRefreshControl } from './PullToRefresh';
 import { HEADER_TEST_ID, ROW_TEST_ID_PREFIX } from './focusOrder';
 import { useKeyboardFocusOrder } from './useKeyboardFocusOrder';
+import { useHeightBeforePaint } from './useHeightBeforePaint';
 
 type Navigate = (routeName: string, params?: Record<string, unknown>) => void;
 
@@ -183,11 +184,16 @@ export default function SearchListScreen() {
   const headerHeightRef = useRef(0);
   const headerShift = useSharedValue(0);
   const lastY = useRef(0);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
+  const takeHeaderHeight = useCallback((height: number) => {
     headerHeightRef.current = height;
     setHeaderHeight(height);
   }, []);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => takeHeaderHeight(event.nativeEvent.layout.height),
+    [takeHeaderHeight],
+  );
+  const headerBoxRef = useRef<View>(null);
+  useHeightBeforePaint(headerBoxRef, takeHeaderHeight);
   const { onScrollEvent, showButton, buttonPointerEvents, animatedButtonStyle } =
     useButtonAnimation();
   const onScroll = useCallback(
@@ -431,8 +437,10 @@ export default function SearchListScreen() {
         onLayout={onHeaderLayout}
         testID={HEADER_TEST_ID}
       >
-        {searchHeader}
-        {searchFailed ? <SearchFailedBanner view="search_results" onRetry={onRetry} /> : null}
+        <View ref={headerBoxRef}>
+          {searchHeader}
+          {searchFailed ? <SearchFailedBanner view="search_results" onRetry={onRetry} /> : null}
+        </View>
       </Animated.View>
       <PullToRefresh
         refreshing={refreshing}

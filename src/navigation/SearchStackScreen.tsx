@@ -67,15 +67,31 @@ const useOnceInUse = (navigation: Navigation): boolean => {
   return inUse;
 };
 
+type Route = BottomTabScreenProps<ParamListBase>['route'];
+
+/** The view an address or a navigation asks the tab to open on, if any. */
+const askedView = (route: Route): string | undefined => {
+  // A route's nested state (from an address) is there before its navigator mounts.
+  const nested = (route as { state?: { index?: number; routes?: { name: string }[] } }).state;
+  if (nested?.routes) return nested.routes[nested.index ?? 0]?.name;
+  const params = route.params as { screen?: unknown } | undefined;
+  return typeof params?.screen === 'string' ? params.screen : undefined;
+};
+
 /** The results views themselves, mounted once the Search tab is in use; they stay mounted then. */
-function SearchResultsViews() {
+function SearchResultsViews({ route }: { route: Route }) {
   const showList = useAppSelector(selectShowSearchListView);
   // The view the user chose last decides where the tab opens; later changes do not move them.
   const [initialRouteName] = useState(() => {
-    if (showList) return SearchResultsScreens.SearchResultsList;
-    // The map's code loads on demand: starting at once saves the time to the first render.
-    SearchMapScreen.preload().catch(() => undefined);
-    return SearchResultsScreens.SearchResultsMap;
+    const chosen = showList
+      ? SearchResultsScreens.SearchResultsList
+      : SearchResultsScreens.SearchResultsMap;
+    // The map's code loads on demand: starting at once saves the time to the first render, when
+    // the map is the view that opens.
+    if ((askedView(route) ?? chosen) === SearchResultsScreens.SearchResultsMap) {
+      SearchMapScreen.preload().catch(() => undefined);
+    }
+    return chosen;
   });
   return (
     <Tab.Navigator
@@ -90,10 +106,13 @@ function SearchResultsViews() {
 }
 
 /** The Search tab: the results map and list as two tabs without a bar. */
-export default function SearchStackScreen({ navigation }: BottomTabScreenProps<ParamListBase>) {
+export default function SearchStackScreen({
+  navigation,
+  route,
+}: BottomTabScreenProps<ParamListBase>) {
   const inUse = useOnceInUse(navigation);
   return inUse ? (
-    <SearchResultsViews />
+    <SearchResultsViews route={route} />
   ) : (
     <View style={tw`flex-1 bg-white`} testID="search_tab.waiting" />
   );

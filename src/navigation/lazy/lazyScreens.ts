@@ -19,8 +19,9 @@ const onDemand = <Name extends ScreenName>(name: Name) =>
   );
 
 /**
- * A screen that names places (locations, saved searches, a suburb's figures): in the browser the
- * location table is a chunk of its own, so the screen shows once both have come. A failed load of
+ * A screen that reads the location table (place names, saved searches, the suburb figures of a
+ * listing's or property's insights): in the browser the table is a chunk of its own, so the
+ * screen shows once both have come. A failed load of
  * either is said with the screen's retry.
  */
 const onDemandWithLocations = <Name extends ScreenName>(name: Name) =>
@@ -39,7 +40,7 @@ export const UpdatesScreen = onDemand('UpdatesScreen');
 export const MoreScreen = onDemand('MoreScreen');
 
 // Listing and property pages, and what opens from them.
-export const ListingScreen = onDemand('ListingScreen');
+export const ListingScreen = onDemandWithLocations('ListingScreen');
 export const PropertyScreen = onDemandWithLocations('PropertyScreen');
 export const ListingImageViewerScreen = onDemand('ListingImageViewerScreen');
 export const ListingMapScreen = onDemand('ListingMapScreen');

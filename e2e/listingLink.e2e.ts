@@ -196,7 +196,6 @@ test('a listing link without the map, and the first results before any code on d
       await seen(page, 'screen.ListingDetail', TIMEOUT);
       await visible(page, 'listing_detail.scroll').waitFor({ timeout: TIMEOUT });
       await traffic.quiet();
-      await shot(page, `listing-link-${size.width}`);
       await onlyListingMaps(page);
       if (!toEnd) return { page, pageErrors, traffic };
       await wheelToEnd(page);
@@ -249,26 +248,34 @@ test('a listing link without the map, and the first results before any code on d
       },
     );
 
-    await t.test('a deep link elsewhere mounts no results view', async () => {
-      const { page, pageErrors } = await app.newPage();
-      await page.setViewportSize(PHONE);
-      const traffic = recordTraffic(page);
-      for (const [path, screen] of [
-        ['/login', 'screen.SignUpOrLogin'],
-        ['/saved', 'screen.Saved'],
-        ['/more', 'screen.More'],
-      ]) {
-        await page.goto(path);
-        await seen(page, screen, TIMEOUT);
-        await traffic.quiet();
-        assert.equal(await resultsViewsCount(page), 0, `no results view under ${path}`);
-      }
-      assert.deepEqual(mapRequests(traffic.urls), []);
-      await page.getByTestId('searchTab').click();
-      await seen(page, 'screen.SearchResultsMap', TIMEOUT);
-      assert.deepEqual(pageErrors, []);
-      await page.close();
-    });
+    await t.test(
+      'a deep link elsewhere mounts no results view; one to the filters does',
+      async () => {
+        const { page, pageErrors } = await app.newPage();
+        await page.setViewportSize(PHONE);
+        const traffic = recordTraffic(page);
+        for (const [path, screen] of [
+          ['/login', 'screen.SignUpOrLogin'],
+          ['/saved', 'screen.Saved'],
+          ['/more', 'screen.More'],
+        ]) {
+          await page.goto(path);
+          await seen(page, screen, TIMEOUT);
+          await traffic.quiet();
+          assert.equal(await resultsViewsCount(page), 0, `no results view under ${path}`);
+        }
+        assert.deepEqual(mapRequests(traffic.urls), []);
+        await page.getByTestId('searchTab').click();
+        await seen(page, 'screen.SearchResultsMap', TIMEOUT);
+
+        // The filters count what the Search tab's view searches: that view is there under them.
+        await page.goto('/filters');
+        await seen(page, 'screen.SearchFilters', TIMEOUT);
+        await page.getByTestId('screen.SearchResultsMap').waitFor({ state: 'attached' });
+        assert.deepEqual(pageErrors, []);
+        await page.close();
+      },
+    );
 
     await t.test(
       'the results list comes before any code loaded on demand; then a listing and the location search open',

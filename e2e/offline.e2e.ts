@@ -23,6 +23,14 @@ const SIZES = [
 const OFFLINE_TITLE = 'No internet connection';
 const SCREEN_CHUNK = /\/_expo\/static\/js\/web\/screenModules-[0-9a-f]+\.js$/;
 const MAP_CHUNK = /\/_expo\/static\/js\/web\/MaplibreResultsMap-[0-9a-f]+\.js$/;
+const LOCATION_CHUNK = /\/_expo\/static\/js\/web\/locationTable-[0-9a-f]+\.js$/;
+
+/** The screens' code and the location table, which come once the first results are drawn. */
+const screensLoaded = (page: Page) =>
+  Promise.all([
+    page.waitForResponse(SCREEN_CHUNK, { timeout: TIMEOUT }),
+    page.waitForResponse(LOCATION_CHUNK, { timeout: TIMEOUT }),
+  ]);
 
 /**
  * The connection as a person's device has it: `goOffline` and `goOnline` switch the browser's
@@ -136,7 +144,7 @@ test('code that cannot load offline is said with a retry, and comes back online'
         await page.setViewportSize(size);
         const network = await connection(context, [MAP_CHUNK]);
         await closeOfflineModalWhenInTheWay(page);
-        const screens = page.waitForResponse(SCREEN_CHUNK, { timeout: TIMEOUT });
+        const screens = screensLoaded(page);
         await page.goto('/results/list', { waitUntil: 'domcontentloaded' });
         const card = await firstCard(page);
         // The listing page's own code comes ahead of time; the map's waits for its first use.
@@ -193,7 +201,7 @@ test('offline, tabs, a save and a category change throw nothing and say so once'
         await page.setViewportSize(size);
         await storeNewSession(page, 'offline');
         // Every screen's code is there: only the service and the files they fetch are missing.
-        const screens = page.waitForResponse(SCREEN_CHUNK, { timeout: TIMEOUT });
+        const screens = screensLoaded(page);
         await page.goto('/results/list', { waitUntil: 'domcontentloaded' });
         const card = await firstCard(page);
         await screens;

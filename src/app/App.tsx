@@ -1,8 +1,10 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useDeviceContext } from 'twrnc';
 
-import { locationTableReady } from '../domain/locations';
+import { loadLocationTable } from '../domain/locations';
+import { selectLastSearchParams } from '../domain/recentActivity/recentActivitySelectors';
+import { hasEntries } from '../domain/search/helpers/paramMembers';
 import { isUiKitGalleryOpened } from '../features/dev/openedDevPage';
 import AppNavigationContainer from '../navigation/AppNavigationContainer';
 import { AnalyticsDebuggerBottomSheet, UiKitGallery } from '../navigation/lazy/lazyScreens';
@@ -24,6 +26,12 @@ import ErrorModal from './modals/ErrorModal';
 import UpgradeModal from './modals/UpgradeModal';
 import SplashScreen from './splash/SplashScreen';
 import { withStartupTimeLimit } from './startup/startupTimeLimit';
+
+/** Whether a search names places of the location table (its regions, districts or suburbs). */
+const namesPlaces = (params: unknown): boolean => {
+  const search = (params ?? {}) as Record<string, unknown>;
+  return hasEntries(search.region) || hasEntries(search.district) || hasEntries(search.suburb);
+};
 
 /** What shows once the start-up has ended: the navigator, or a development page of the build. */
 function MainContent() {
@@ -48,6 +56,11 @@ export function App() {
   const [showSplash, setShowSplash] = useState(true);
   // A developer tool: its code loads only once it is switched on.
   const showAnalyticsDebugger = useAppSelector(selectShowAnalayticsDebugger);
+  // The stored search as the start-up finds it (the start-up puts it back).
+  const storedSearchNamesPlaces = useAppSelector((state) =>
+    namesPlaces(selectLastSearchParams(state)),
+  );
+  const lastSearchNamesPlaces = useRef(storedSearchNamesPlaces);
 
   useLayoutEffect(() => {
     if (!isDeviceAndroid) return;
@@ -57,8 +70,14 @@ export function App() {
 
   useEffect(() => {
     // The splash gives way however the start-up ends; a failure goes to crash reporting.
-    // The start-up reads location names: in the browser the location table comes on its own.
-    const started = locationTableReady.then(() => dispatch(storeActions.initialise()));
+    // A stored search that names places shows their names on the first screen (its search bar,
+    // the page's title): only then does the start-up wait for the location table, a chunk of its
+    // own in the browser. Otherwise the table comes when a screen needs it, or once the first
+    // screen is drawn. A table that cannot be loaded is reported, and loaded again on next use.
+    const tableReady = lastSearchNamesPlaces.current
+      ? loadLocationTable().catch((error: unknown) => logger.recordError(error))
+      : Promise.resolve();
+    const started = tableReady.then(() => dispatch(storeActions.initialise()));
     withStartupTimeLimit(started, dispatch)
       .catch((error: unknown) => logger.recordError(error))
       .finally(() => setShowSplash(false));

@@ -1,5 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
+import {
+  selectIsSearchLoading,
+  selectSearchRequestCount,
+} from '../domain/results/resultsSelectors';
 import { selectIsUserLoggedIn, selectUserProfileStatus } from '../domain/session/userSelectors';
 import { useAppSelector } from '../store/useAppSelector';
 import { isDeviceTablet } from '../utils/deviceInfo';
@@ -71,7 +75,17 @@ export default function Navigator() {
   const signedIn = useAppSelector(selectIsUserLoggedIn);
   const profileStatus = useAppSelector(selectUserProfileStatus);
   const isLoggedIn = signedIn || profileStatus === 'failed' || profileStatus === 'loading';
-  useEffect(preloadSoonNeededScreens, []);
+  // The first results are in (the first card, or the map's pins, are being drawn): what a user
+  // opens next from them loads in the background after that.
+  const resultsIn = useAppSelector(
+    (state) => selectSearchRequestCount(state) > 0 && !selectIsSearchLoading(state),
+  );
+  const [firstResultsShown, setFirstResultsShown] = useState(false);
+  if (resultsIn && !firstResultsShown) setFirstResultsShown(true);
+  useEffect(
+    () => (firstResultsShown ? preloadSoonNeededScreens() : undefined),
+    [firstResultsShown],
+  );
 
   return (
     <Stack.Navigator

@@ -3,7 +3,6 @@ export {
   getLocationNameFromLocal,
   getRegionIDs,
   loadLocationTable,
-  locationTableReady,
   lookupSuburbBySlug,
   regions,
   setLocationWarningHandler,

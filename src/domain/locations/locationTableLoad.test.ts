@@ -10,7 +10,10 @@ const withFlakySource = () => {
   let locations!: typeof import('./locations');
   let logger!: typeof import('../../utils/logger').logger;
   jest.isolateModules(() => {
-    jest.doMock('./locationTableSource', () => ({ loadLocationTableJson: load }));
+    jest.doMock('./locationTableSource', () => ({
+      LOCATION_TABLE_BUNDLED: false,
+      loadLocationTableJson: load,
+    }));
     logger = jest.requireActual<typeof import('../../utils/logger')>('../../utils/logger').logger;
     jest.spyOn(logger, 'recordError').mockImplementation(() => undefined);
     jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
@@ -23,9 +26,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the location table in the browser', () => {
   it('after a failed first load, the next lookup loads it again', async () => {
-    const { load, locations, logger, offline } = withFlakySource();
-    await locations.locationTableReady;
-    expect(logger.recordError).toHaveBeenCalledWith(offline);
+    const { load, locations, offline } = withFlakySource();
+    // Nothing asks for the table until it is needed.
+    expect(load).not.toHaveBeenCalled();
+    await expect(locations.loadLocationTable()).rejects.toBe(offline);
     expect(locations.getRegionIDs()).toEqual([]);
 
     await locations.loadLocationTable();

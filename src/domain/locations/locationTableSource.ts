@@ -1,4 +1,7 @@
 import { LOCATION_TABLE_JSON } from './data/locationTable';
 
-/** On devices the table is part of the one bundle: its JSON text, at once. */
+/** On devices the table is part of the one bundle. */
+export const LOCATION_TABLE_BUNDLED = true;
+
+/** On devices: the table's JSON text, at once. */
 export const loadLocationTableJson = (): string | Promise<string> => LOCATION_TABLE_JSON;

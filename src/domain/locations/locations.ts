@@ -3,7 +3,7 @@ import { logger } from '../../utils/logger';
 import { capitaliseFirstLetter } from '../../utils/text';
 import { buildLocationMaps, type LocationMaps, type SuburbSlugEntry } from './buildLocationMaps';
 import { expandLocationTable, type CompactLocationTable } from './locationTable';
-import { loadLocationTableJson } from './locationTableSource';
+import { LOCATION_TABLE_BUNDLED, loadLocationTableJson } from './locationTableSource';
 
 const maps: LocationMaps = buildLocationMaps({ data: [], included: [] });
 
@@ -25,7 +25,9 @@ let tableLoad: Promise<void> | undefined;
 
 /**
  * Fills the lookups from the table: at once on devices; in the browser when the table's chunk has
- * come. A load that failed (offline) is forgotten, so the next call asks for the chunk again.
+ * come (nothing asks for it before a screen needs place names, or the first screen is drawn). A
+ * load that failed (offline) is forgotten, so the next call asks for the chunk again. Until the
+ * table is there, names fall back to their "<Type> ID: <id>" form.
  */
 export const loadLocationTable = (): Promise<void> => {
   if (tableFilled) return Promise.resolve();
@@ -54,14 +56,9 @@ const loadAgainWhenMissing = (): void => {
   if (!tableFilled) loadLocationTable().catch(() => undefined);
 };
 
-/**
- * Settles once the lookups below hold the table, or its first load failed (the start-up waits
- * for it). A table that cannot be loaded is reported and leaves the maps empty, so that names
- * fall back to their "<Type> ID: <id>" form until a later lookup has loaded it.
- */
-export const locationTableReady: Promise<void> = loadLocationTable().catch((error: unknown) =>
-  logger.recordError(error),
-);
+// On devices the table is in the bundle: the lookups hold it from the start.
+if (LOCATION_TABLE_BUNDLED)
+  loadLocationTable().catch((error: unknown) => logger.recordError(error));
 
 /** Regions by id: {id, title, districts}. */
 export const regions = maps.regions;

@@ -4,6 +4,7 @@
  */
 import type { ComponentType } from 'react';
 
+import { loadLocationTable } from '../../domain/locations';
 import { lazyScreen } from './lazyScreen';
 import type * as ScreenModules from './screenModules';
 
@@ -17,17 +18,30 @@ const onDemand = <Name extends ScreenName>(name: Name) =>
     })),
   );
 
+/**
+ * A screen that reads the location table (place names, saved searches, the suburb figures of a
+ * listing's or property's insights): in the browser the table is a chunk of its own, so the
+ * screen shows once both have come. A failed load of
+ * either is said with the screen's retry.
+ */
+const onDemandWithLocations = <Name extends ScreenName>(name: Name) =>
+  lazyScreen(() =>
+    Promise.all([import('./screenModules'), loadLocationTable()]).then(([screens]) => ({
+      default: screens[name] as ComponentType<object>,
+    })),
+  );
+
 // The results map: a new user's first view, but with a map library of its own to load anyway.
 export const SearchMapScreen = onDemand('SearchMapScreen');
 
 // Tabs other than Search (bottom tabs draw a tab only once it is visited).
-export const SaveScreen = onDemand('SaveScreen');
+export const SaveScreen = onDemandWithLocations('SaveScreen');
 export const UpdatesScreen = onDemand('UpdatesScreen');
 export const MoreScreen = onDemand('MoreScreen');
 
 // Listing and property pages, and what opens from them.
-export const ListingScreen = onDemand('ListingScreen');
-export const PropertyScreen = onDemand('PropertyScreen');
+export const ListingScreen = onDemandWithLocations('ListingScreen');
+export const PropertyScreen = onDemandWithLocations('PropertyScreen');
 export const ListingImageViewerScreen = onDemand('ListingImageViewerScreen');
 export const ListingMapScreen = onDemand('ListingMapScreen');
 export const ListingMediaScreen = onDemand('ListingMediaScreen');
@@ -36,14 +50,14 @@ export const MortgageCalculatorScreen = onDemand('MortgageCalculatorScreen');
 export const WebScreen = onDemand('WebScreen');
 
 // Search: the location search, the filters and the browse-locations flow.
-export const SearchLocationScreen = onDemand('SearchLocationScreen');
+export const SearchLocationScreen = onDemandWithLocations('SearchLocationScreen');
 export const SearchFiltersScreen = onDemand('SearchFiltersScreen');
 export const FilterModalScreen = onDemand('FilterModalScreen');
-export const BrowseLocationsScreen = onDemand('BrowseLocationsScreen');
+export const BrowseLocationsScreen = onDemandWithLocations('BrowseLocationsScreen');
 
 // Saved searches and lists.
 export const SavedSearchCreateModal = onDemand('SavedSearchCreateModal');
-export const SavedSearchMatchesScreen = onDemand('SavedSearchMatchesScreen');
+export const SavedSearchMatchesScreen = onDemandWithLocations('SavedSearchMatchesScreen');
 export const SavedListingsMapScreen = onDemand('SavedListingsMapScreen');
 
 // Account screens and developer tools.
@@ -57,7 +71,10 @@ export const NotificationSettingsScreen = onDemand('NotificationSettingsScreen')
 export const UserDeleteAccountScreen = onDemand('UserDeleteAccountScreen');
 export const DeveloperMenuScreen = onDemand('DeveloperMenuScreen');
 
-/** Screens a user often opens from the first screen: loaded in the background once it is up. */
+/**
+ * Screens a user often opens from the first screen: loaded in the background once it is drawn
+ * (the location search's loader brings the location table too).
+ */
 export const SOON_NEEDED_SCREENS = [
   ListingScreen,
   SearchLocationScreen,

@@ -197,10 +197,19 @@ test('a listing link without the map, and the first results before any code on d
       await visible(page, 'listing_detail.scroll').waitFor({ timeout: TIMEOUT });
       await traffic.quiet();
       await onlyListingMaps(page);
+      // The page's own Map section is far below: its code waits until the person goes down.
+      assert.deepEqual(mapRequests(traffic.urls), [], 'no map code for a listing link');
       if (!toEnd) return { page, pageErrors, traffic };
       await wheelToEnd(page);
       await traffic.quiet();
       await onlyListingMaps(page);
+      assert.ok(
+        traffic.urls.some((url) => MAP_CHUNK.test(url)),
+        'the Map section loads the map once it comes near',
+      );
+      await visible(page, 'listing_map.box')
+        .locator('[data-testid="search_map.map"]')
+        .waitFor({ timeout: TIMEOUT });
       return { page, pageErrors, traffic };
     };
 

@@ -2,6 +2,7 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
 import {
+  Activity,
   createRef,
   useCallback,
   useEffect,
@@ -80,6 +81,7 @@ import {
 import PropertySelectorItem from './PropertySelectorItem';
 import PullToRefresh, { listRefreshControl } from './PullToRefresh';
 import { HEADER_TEST_ID, ROW_TEST_ID_PREFIX } from './focusOrder';
+import { useHiddenByNavigator } from './useHiddenByNavigator';
 import { useKeyboardFocusOrder } from './useKeyboardFocusOrder';
 
 type Navigate = (routeName: string, params?: Record<string, unknown>) => void;
@@ -185,6 +187,10 @@ export default function SearchListScreen() {
   const lastY = useRef(0);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
+    // A screen the navigator hides reports a header of no height. Taking it would pull the rows up
+    // under the header's place, and the page's scroll anchoring would scroll them by its height
+    // once the screen is back, sliding the header away.
+    if (height === 0) return;
     headerHeightRef.current = height;
     setHeaderHeight(height);
   }, []);
@@ -207,6 +213,7 @@ export default function SearchListScreen() {
   const getScrollY = useCallback(() => lastY.current, []);
 
   const screenRef = useRef<View>(null);
+  const hiddenByNavigator = useHiddenByNavigator(screenRef);
   useKeyboardFocusOrder({
     screen: screenRef,
     getHeader: () => ({ height: headerHeightRef.current, shift: headerShift.value }),
@@ -440,28 +447,33 @@ export default function SearchListScreen() {
         progressViewOffset={insets.top + headerHeight}
         getScrollY={getScrollY}
       >
-        <FlashList<ListRow>
-          ref={listRef as never}
-          data={rows}
-          extraData={extraData}
-          keyExtractor={rowKey}
-          getItemType={rowType}
-          renderItem={renderListingItem}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onEndReached={onLoadMoreListings}
-          onEndReachedThreshold={0.3}
-          drawDistance={DRAW_DISTANCE}
-          viewabilityConfig={viewabilityConfigRef.current}
-          onViewableItemsChanged={onViewableItemsChangedRef.current as never}
-          refreshControl={refreshControl}
-          maintainVisibleContentPosition={KEEP_NO_POSITION}
-          ListHeaderComponent={listHeader}
-          ListFooterComponent={footer}
-          ListFooterComponentStyle={tw`pb-[60px]`}
-          style={tw`flex-1 bg-slateGrey-100`}
-          testID="search_results.list"
-        />
+        {/* A list the navigator has hidden would see every row shrink to nothing: it would draw all
+            its rows, ask for the next page and lay them all out again on the way back. Hidden, its
+            rows keep their sizes and the list its effects until it is shown again. */}
+        <Activity mode={hiddenByNavigator ? 'hidden' : 'visible'}>
+          <FlashList<ListRow>
+            ref={listRef as never}
+            data={rows}
+            extraData={extraData}
+            keyExtractor={rowKey}
+            getItemType={rowType}
+            renderItem={renderListingItem}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onEndReached={onLoadMoreListings}
+            onEndReachedThreshold={0.3}
+            drawDistance={DRAW_DISTANCE}
+            viewabilityConfig={viewabilityConfigRef.current}
+            onViewableItemsChanged={onViewableItemsChangedRef.current as never}
+            refreshControl={refreshControl}
+            maintainVisibleContentPosition={KEEP_NO_POSITION}
+            ListHeaderComponent={listHeader}
+            ListFooterComponent={footer}
+            ListFooterComponentStyle={tw`pb-[60px]`}
+            style={tw`flex-1 bg-slateGrey-100`}
+            testID="search_results.list"
+          />
+        </Activity>
       </PullToRefresh>
       {mapButton}
     </View>

@@ -277,6 +277,36 @@ describe('SearchListScreen', () => {
     expect(drawn()).toBe(true);
   });
 
+  it('hands a hidden list the rows of a new search only once it is shown again', async () => {
+    getListings.mockResolvedValueOnce(page(3, 0, 3));
+    const { store, rerender } = setupWith();
+    await settle();
+    const keys = () => (list().props.data as { key: string }[]).map((row) => row.key);
+    const before = keys();
+    mockHiddenByNavigator = true;
+    rerender();
+    getListings.mockResolvedValueOnce(
+      listingPage(rangeIds(101, 2), { totalResults: 2, offset: 0 }),
+    );
+    act(() => {
+      store.dispatch({
+        type: 'SET_SEARCH_PARAMS',
+        payload: { category: ['res_sale'], bedroomsMin: 2 },
+      });
+    });
+    await settle();
+    // The search went while hidden (the screen over the list counts its results) ...
+    expect(getListings).toHaveBeenCalledTimes(2);
+    expect(keys()).toEqual(before);
+    mockHiddenByNavigator = false;
+    rerender();
+    expect(keys()).not.toEqual(before);
+    expect(screen.getAllByTestId(/^listing_card\.\d+$/).map((card) => card.props.testID)).toEqual([
+      'listing_card.101',
+      'listing_card.102',
+    ]);
+  });
+
   it('keeps the room for the header while the hidden screen reports a header of no height', async () => {
     getListings.mockResolvedValue(page(3, 0, 3));
     setup();

@@ -4,11 +4,13 @@ import { StatusBar } from 'expo-status-bar';
 import {
   Activity,
   createRef,
+  memo,
   useCallback,
   useEffect,
   useMemo,
   useRef,
   useState,
+  type ReactNode,
   type RefObject,
 } from 'react';
 import {
@@ -102,6 +104,17 @@ const rowKey = (row: ListRow) => row.key;
 const rowType = (row: ListRow) => row.type;
 
 const isAdRow = (row: ListRow): row is AdRow => row.type === 'ad' && 'repository' in row;
+
+/**
+ * Draws its content again only while shown. The list lays out new rows in its own effects, which
+ * do not run while it is hidden: new rows drawn then would be read against the old layout.
+ */
+const KeptWhileHidden = memo(
+  function KeptWhileHidden({ children }: { hidden: boolean; children: ReactNode }) {
+    return children;
+  },
+  (_previous, next) => next.hidden,
+);
 
 /** The list view of the Search tab: the search's results, paged, with ads among them. */
 export default function SearchListScreen() {
@@ -231,7 +244,7 @@ export default function SearchListScreen() {
   // A new search opens its results at the top, with the header, the count and the map button
   // shown. A list hidden behind another screen (the location search) cannot scroll, and the
   // browser keeps its old offset: the jump is made again once the list is seen and its new rows
-  // are drawn.
+  // are drawn (the rows come back a little after the focus when the browser lays them out).
   const isFocused = useIsFocused();
   const topPending = useRef(false);
   const scrollToTop = useCallback(() => {
@@ -241,10 +254,10 @@ export default function SearchListScreen() {
     showButton();
   }, [headerShift, showButton]);
   useEffect(() => {
-    if (!topPending.current || showLoading || !isFocused) return;
+    if (!topPending.current || showLoading || !isFocused || hiddenByNavigator) return;
     topPending.current = false;
     scrollToTop();
-  }, [isFocused, scrollToTop, showLoading]);
+  }, [hiddenByNavigator, isFocused, scrollToTop, showLoading]);
 
   const onParamsChange = useCallback<ParamsChangeCallback>(
     (changedParams, page, { isInitialRun, changedAt }) => {
@@ -449,30 +462,33 @@ export default function SearchListScreen() {
       >
         {/* A list the navigator has hidden would see every row shrink to nothing: it would draw all
             its rows, ask for the next page and lay them all out again on the way back. Hidden, its
-            rows keep their sizes and the list its effects until it is shown again. */}
+            rows keep their sizes, and the list its effects and the rows it drew, until it is shown
+            again. */}
         <Activity mode={hiddenByNavigator ? 'hidden' : 'visible'}>
-          <FlashList<ListRow>
-            ref={listRef as never}
-            data={rows}
-            extraData={extraData}
-            keyExtractor={rowKey}
-            getItemType={rowType}
-            renderItem={renderListingItem}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            onEndReached={onLoadMoreListings}
-            onEndReachedThreshold={0.3}
-            drawDistance={DRAW_DISTANCE}
-            viewabilityConfig={viewabilityConfigRef.current}
-            onViewableItemsChanged={onViewableItemsChangedRef.current as never}
-            refreshControl={refreshControl}
-            maintainVisibleContentPosition={KEEP_NO_POSITION}
-            ListHeaderComponent={listHeader}
-            ListFooterComponent={footer}
-            ListFooterComponentStyle={tw`pb-[60px]`}
-            style={tw`flex-1 bg-slateGrey-100`}
-            testID="search_results.list"
-          />
+          <KeptWhileHidden hidden={hiddenByNavigator}>
+            <FlashList<ListRow>
+              ref={listRef as never}
+              data={rows}
+              extraData={extraData}
+              keyExtractor={rowKey}
+              getItemType={rowType}
+              renderItem={renderListingItem}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              onEndReached={onLoadMoreListings}
+              onEndReachedThreshold={0.3}
+              drawDistance={DRAW_DISTANCE}
+              viewabilityConfig={viewabilityConfigRef.current}
+              onViewableItemsChanged={onViewableItemsChangedRef.current as never}
+              refreshControl={refreshControl}
+              maintainVisibleContentPosition={KEEP_NO_POSITION}
+              ListHeaderComponent={listHeader}
+              ListFooterComponent={footer}
+              ListFooterComponentStyle={tw`pb-[60px]`}
+              style={tw`flex-1 bg-slateGrey-100`}
+              testID="search_results.list"
+            />
+          </KeptWhileHidden>
         </Activity>
       </PullToRefresh>
       {mapButton}

@@ -7,7 +7,9 @@ const mockListeners: Record<string, Set<Listener>> = { blur: new Set(), focus: n
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
+let mockFocused = true;
 const mockNavigation = {
+  isFocused: () => mockFocused,
   addListener: (event: string, listener: Listener) => {
     mockListeners[event].add(listener);
     return () => mockListeners[event].delete(listener);
@@ -31,13 +33,17 @@ describe('useHiddenByNavigator in the browser', () => {
   const node = { checkVisibility: () => visible };
   beforeEach(() => {
     visible = true;
+    mockFocused = true;
     (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
   });
   afterEach(() => {
     delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
   });
 
-  const setup = () => renderHook(() => useHiddenByNavigator({ current: node as never }));
+  const setup = () => {
+    const screen = { current: node as never };
+    return renderHook(() => useHiddenByNavigator(screen));
+  };
 
   it.each([
     ['an opaque screen takes it off the page', false, true],
@@ -62,6 +68,15 @@ describe('useHiddenByNavigator in the browser', () => {
     emit('blur');
     expect(result.current).toBe(true);
     emit('focus');
+    expect(result.current).toBe(false);
+  });
+
+  it('starts hidden when it is first drawn under another screen', () => {
+    mockFocused = false;
+    visible = false;
+    const { result } = setup();
+    expect(result.current).toBe(true);
+    act(() => resized?.([{ contentRect: { height: 788 } }]));
     expect(result.current).toBe(false);
   });
 

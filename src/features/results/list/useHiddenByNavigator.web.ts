@@ -41,6 +41,8 @@ export function useHiddenByNavigator(screen: RefObject<View | null>): boolean {
       if (entry && entry.contentRect.height > 0) set(state, false);
     });
     observer.observe(node);
+    // A screen drawn first under another one (a listing's own address) never had the focus.
+    if (!navigation.isFocused()) set(state, !node.checkVisibility());
     return () => {
       offBlur();
       offFocus();

@@ -461,9 +461,9 @@ export default function SearchListScreen() {
         getScrollY={getScrollY}
       >
         {/* A list the navigator has hidden would see every row shrink to nothing: it would draw all
-            its rows, ask for the next page and lay them all out again on the way back. Hidden, its
-            rows keep their sizes, and the list its effects and the rows it drew, until it is shown
-            again. */}
+            its rows, ask for the next page and lay them all out again on the way back. While it is
+            hidden its effects are paused (it stops watching the rows' sizes) and it keeps the rows
+            it drew; both come back when it is shown. */}
         <Activity mode={hiddenByNavigator ? 'hidden' : 'visible'}>
           <KeptWhileHidden hidden={hiddenByNavigator}>
             <FlashList<ListRow>

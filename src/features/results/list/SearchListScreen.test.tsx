@@ -47,6 +47,11 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
+let mockHiddenByNavigator = false;
+jest.mock('./useHiddenByNavigator', () => ({
+  useHiddenByNavigator: () => mockHiddenByNavigator,
+}));
+
 jest.mock('../../../services/ads/SearchListAd', () => {
   const { forwardRef, createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
@@ -71,6 +76,36 @@ const setup = () => {
   return { store };
 };
 
+/** As setup, with a way to draw the screen again after a change of the mocked hooks. */
+const setupWith = () => {
+  const store = createAppStore();
+  store.dispatch({ type: 'SET_SEARCH_PARAMS', payload: { category: ['res_sale'] } });
+  const tree = () => (
+    <Provider store={store}>
+      <AppSnackbarProvider>
+        <SearchListScreen />
+      </AppSnackbarProvider>
+    </Provider>
+  );
+  const view = render(tree());
+  return { store, rerender: () => view.rerender(tree()) };
+};
+
+/** The test ids of what is drawn: content hidden by React is left out of the rendered tree. */
+const drawnTestIds = () => {
+  const ids: string[] = [];
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object' && 'props' in node) {
+      const { props, children } = node as { props: { testID?: string }; children?: unknown };
+      if (props.testID) ids.push(props.testID);
+      walk(children);
+    }
+  };
+  walk(screen.toJSON());
+  return ids;
+};
+
 const settle = async (ms = 500) => {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms + 50));
@@ -91,6 +126,7 @@ describe('SearchListScreen', () => {
   });
   afterEach(() => {
     jest.restoreAllMocks();
+    mockHiddenByNavigator = false;
   });
 
   it('searches once at mount, then shows the heading, the results and the first ad', async () => {
@@ -223,5 +259,69 @@ describe('SearchListScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Map view' }));
     expect(mockNavigate).toHaveBeenCalledWith('SearchResultsMap', undefined);
     expect(store.getState().recentActivity.lastShowingSearchListView).toBe(false);
+  });
+
+  it('takes the rows off the page while the navigator hides the screen, and back once shown', async () => {
+    getListings.mockResolvedValue(page(3, 0, 3));
+    const { rerender } = setupWith();
+    await settle();
+    const drawn = () => drawnTestIds().includes('listing_card.1');
+    expect(drawn()).toBe(true);
+    mockHiddenByNavigator = true;
+    rerender();
+    expect(drawn()).toBe(false);
+    // The header stays: the screens over the list take their live counts from its searches.
+    expect(drawnTestIds()).toContain('search_header');
+    mockHiddenByNavigator = false;
+    rerender();
+    expect(drawn()).toBe(true);
+  });
+
+  it('hands a hidden list the rows of a new search only once it is shown again', async () => {
+    getListings.mockResolvedValueOnce(page(3, 0, 3));
+    const { store, rerender } = setupWith();
+    await settle();
+    const keys = () => (list().props.data as { key: string }[]).map((row) => row.key);
+    const before = keys();
+    mockHiddenByNavigator = true;
+    rerender();
+    getListings.mockResolvedValueOnce(
+      listingPage(rangeIds(101, 2), { totalResults: 2, offset: 0 }),
+    );
+    act(() => {
+      store.dispatch({
+        type: 'SET_SEARCH_PARAMS',
+        payload: { category: ['res_sale'], bedroomsMin: 2 },
+      });
+    });
+    await settle();
+    // The search went while hidden (the screen over the list counts its results) ...
+    expect(getListings).toHaveBeenCalledTimes(2);
+    expect(keys()).toEqual(before);
+    mockHiddenByNavigator = false;
+    rerender();
+    expect(keys()).not.toEqual(before);
+    expect(screen.getAllByTestId(/^listing_card\.\d+$/).map((card) => card.props.testID)).toEqual([
+      'listing_card.101',
+      'listing_card.102',
+    ]);
+  });
+
+  it('keeps the room for the header while the hidden screen reports a header of no height', async () => {
+    getListings.mockResolvedValue(page(3, 0, 3));
+    setup();
+    await settle();
+    const header = screen.getByTestId('search_results.header');
+    const layout = (height: number) =>
+      act(() =>
+        header.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }),
+      );
+    const room = () => list().props.ListHeaderComponent.props.style.height;
+    layout(151);
+    expect(room()).toBe(151);
+    layout(0);
+    expect(room()).toBe(151);
+    layout(190);
+    expect(room()).toBe(190);
   });
 });

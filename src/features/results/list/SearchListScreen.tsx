@@ -2,12 +2,15 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { StatusBar } from 'expo-status-bar';
 import {
+  Activity,
   createRef,
+  memo,
   useCallback,
   useEffect,
   useMemo,
   useRef,
   useState,
+  type ReactNode,
   type RefObject,
 } from 'react';
 import {
@@ -80,6 +83,7 @@ import {
 import PropertySelectorItem from './PropertySelectorItem';
 import PullToRefresh, { listRefreshControl } from './PullToRefresh';
 import { HEADER_TEST_ID, ROW_TEST_ID_PREFIX } from './focusOrder';
+import { useHiddenByNavigator } from './useHiddenByNavigator';
 import { useKeyboardFocusOrder } from './useKeyboardFocusOrder';
 import { useHeightBeforePaint } from './useHeightBeforePaint';
 
@@ -101,6 +105,17 @@ const rowKey = (row: ListRow) => row.key;
 const rowType = (row: ListRow) => row.type;
 
 const isAdRow = (row: ListRow): row is AdRow => row.type === 'ad' && 'repository' in row;
+
+/**
+ * Draws its content again only while shown. The list lays out new rows in its own effects, which
+ * do not run while it is hidden: new rows drawn then would be read against the old layout.
+ */
+const KeptWhileHidden = memo(
+  function KeptWhileHidden({ children }: { hidden: boolean; children: ReactNode }) {
+    return children;
+  },
+  (_previous, next) => next.hidden,
+);
 
 /** The list view of the Search tab: the search's results, paged, with ads among them. */
 export default function SearchListScreen() {
@@ -185,6 +200,10 @@ export default function SearchListScreen() {
   const headerShift = useSharedValue(0);
   const lastY = useRef(0);
   const takeHeaderHeight = useCallback((height: number) => {
+    // A screen the navigator hides reports a header of no height. Taking it would pull the rows up
+    // under the header's place, and the page's scroll anchoring would scroll them by its height
+    // once the screen is back, sliding the header away.
+    if (height === 0) return;
     headerHeightRef.current = height;
     setHeaderHeight(height);
   }, []);
@@ -213,6 +232,7 @@ export default function SearchListScreen() {
   const getScrollY = useCallback(() => lastY.current, []);
 
   const screenRef = useRef<View>(null);
+  const hiddenByNavigator = useHiddenByNavigator(screenRef);
   useKeyboardFocusOrder({
     screen: screenRef,
     getHeader: () => ({ height: headerHeightRef.current, shift: headerShift.value }),
@@ -230,7 +250,7 @@ export default function SearchListScreen() {
   // A new search opens its results at the top, with the header, the count and the map button
   // shown. A list hidden behind another screen (the location search) cannot scroll, and the
   // browser keeps its old offset: the jump is made again once the list is seen and its new rows
-  // are drawn.
+  // are drawn (the rows come back a little after the focus when the browser lays them out).
   const isFocused = useIsFocused();
   const topPending = useRef(false);
   const scrollToTop = useCallback(() => {
@@ -240,10 +260,10 @@ export default function SearchListScreen() {
     showButton();
   }, [headerShift, showButton]);
   useEffect(() => {
-    if (!topPending.current || showLoading || !isFocused) return;
+    if (!topPending.current || showLoading || !isFocused || hiddenByNavigator) return;
     topPending.current = false;
     scrollToTop();
-  }, [isFocused, scrollToTop, showLoading]);
+  }, [hiddenByNavigator, isFocused, scrollToTop, showLoading]);
 
   const onParamsChange = useCallback<ParamsChangeCallback>(
     (changedParams, page, { isInitialRun, changedAt }) => {
@@ -448,28 +468,36 @@ export default function SearchListScreen() {
         progressViewOffset={insets.top + headerHeight}
         getScrollY={getScrollY}
       >
-        <FlashList<ListRow>
-          ref={listRef as never}
-          data={rows}
-          extraData={extraData}
-          keyExtractor={rowKey}
-          getItemType={rowType}
-          renderItem={renderListingItem}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onEndReached={onLoadMoreListings}
-          onEndReachedThreshold={0.3}
-          drawDistance={DRAW_DISTANCE}
-          viewabilityConfig={viewabilityConfigRef.current}
-          onViewableItemsChanged={onViewableItemsChangedRef.current as never}
-          refreshControl={refreshControl}
-          maintainVisibleContentPosition={KEEP_NO_POSITION}
-          ListHeaderComponent={listHeader}
-          ListFooterComponent={footer}
-          ListFooterComponentStyle={tw`pb-[60px]`}
-          style={tw`flex-1 bg-slateGrey-100`}
-          testID="search_results.list"
-        />
+        {/* A list the navigator has hidden would see every row shrink to nothing: it would draw all
+            its rows, ask for the next page and lay them all out again on the way back. While it is
+            hidden its effects are paused (it stops watching the rows' sizes) and it keeps the rows
+            it drew; both come back when it is shown. */}
+        <Activity mode={hiddenByNavigator ? 'hidden' : 'visible'}>
+          <KeptWhileHidden hidden={hiddenByNavigator}>
+            <FlashList<ListRow>
+              ref={listRef as never}
+              data={rows}
+              extraData={extraData}
+              keyExtractor={rowKey}
+              getItemType={rowType}
+              renderItem={renderListingItem}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              onEndReached={onLoadMoreListings}
+              onEndReachedThreshold={0.3}
+              drawDistance={DRAW_DISTANCE}
+              viewabilityConfig={viewabilityConfigRef.current}
+              onViewableItemsChanged={onViewableItemsChangedRef.current as never}
+              refreshControl={refreshControl}
+              maintainVisibleContentPosition={KEEP_NO_POSITION}
+              ListHeaderComponent={listHeader}
+              ListFooterComponent={footer}
+              ListFooterComponentStyle={tw`pb-[60px]`}
+              style={tw`flex-1 bg-slateGrey-100`}
+              testID="search_results.list"
+            />
+          </KeptWhileHidden>
+        </Activity>
       </PullToRefresh>
       {mapButton}
     </View>

@@ -20,7 +20,10 @@
  *    reset leaves alone), an active listing's page of the sandbox world (no stored state) and the
  *    blank app; the median of BENCH_LIGHTHOUSE_RUNS runs (default 3) of performance score, first
  *    and largest contentful paint, total blocking time and layout shift. Budgets: score 75,
- *    blocking time 400 ms, layout shift 0.1.
+ *    blocking time 400 ms, layout shift 0.1. The page as Lighthouse last saw it is written to
+ *    web-bench-lighthouse/ in the temporary folder, to check that each run drew what it should.
+ *    (Lighthouse 12.2.3 cannot read the screenshots in newer Chromium traces: the audits that
+ *    name elements fail and are listed; the metrics and the score do not use them.)
  * 4. Going back with the CPU slowed 4 times (from the list of a returning user's cold load):
  *    Back from a listing opened by a click on the list's first card, by the browser's Back and by
  *    the listing's Back button, and closing the Filters screen (opened from the list's header) by
@@ -170,8 +173,10 @@ const lighthousePages = async (
     for (const result of results) {
       console.log(
         `${name}: score ${result.score}, FCP ${ms(result.fcpMs)}, LCP ${ms(result.lcpMs)}, ` +
-          `TBT ${ms(result.tbtMs)}, CLS ${result.cls.toFixed(3)}; largest paint: ` +
-          `"${result.lcpElement}"` +
+          `TBT ${ms(result.tbtMs)}, CLS ${result.cls.toFixed(3)}` +
+          (result.erroredAudits.length
+            ? `; audits failed: ${result.erroredAudits.join(', ')}`
+            : '') +
           (result.warnings.length ? `; warnings: ${result.warnings.join(' / ')}` : ''),
       );
     }

@@ -7,8 +7,12 @@ import { writeFileSync } from 'node:fs';
 import { lighthouseFigures, type LighthouseFigures } from './figures';
 
 export interface LighthouseRun extends LighthouseFigures {
-  /** What Lighthouse took as the largest contentful paint's element, to see what was drawn. */
-  lcpElement: string;
+  /**
+   * Audits Lighthouse could not complete. Lighthouse 12.2.3 cannot read the screenshots in the
+   * traces of newer Chromium builds, so the audits that name elements (the largest paint's
+   * element, the layout shifts' causes) fail; the metrics and the score do not depend on them.
+   */
+  erroredAudits: string[];
   /** What Lighthouse warned of (stored data that may affect the load, say). */
   warnings: string[];
 }
@@ -41,11 +45,6 @@ const prime = async (port: number, priming: Priming): Promise<void> => {
   } finally {
     await browser.disconnect();
   }
-};
-
-const lcpElementOf = (details: unknown): string => {
-  const items = (details as { items?: { items?: { node?: { nodeLabel?: string } }[] }[] })?.items;
-  return items?.[0]?.items?.[0]?.node?.nodeLabel?.slice(0, 60) ?? 'none found';
 };
 
 /** Writes the page as Lighthouse last saw it, to look at. */
@@ -82,7 +81,9 @@ export const runLighthouse = async (
     return {
       warnings: result.lhr.runWarnings.map(String),
       ...lighthouseFigures(result.lhr),
-      lcpElement: lcpElementOf(result.lhr.audits['largest-contentful-paint-element']?.details),
+      erroredAudits: Object.values(result.lhr.audits)
+        .filter((audit) => audit.scoreDisplayMode === 'error')
+        .map((audit) => audit.id),
     };
   } finally {
     chrome.kill();

@@ -1,362 +1,280 @@
 /**
- * The web app in headless Chromium, against the sandbox, from the exported web build
- * (`npm run bench -- web`):
+ * The web app in headless Chromium, against the sandbox, from the exported web build, beside a
+ * blank Expo web app that draws "Hello" (exported in this run to a temporary folder), both served
+ * by the sandbox's static serving (`npm run bench -- web`). Ends with one table: figure, app,
+ * blank app, budget, within budget.
  *
- * 0. Start-up JavaScript: the scripts the page loads at start, gzipped (level 9), beside the
- *    chunks loaded on demand. Budget: 0.8 MB.
- * 1. Cold load: a fresh browser profile opens the app (a returning user whose last view was the
- *    list) and the time from the start of navigation to the first result card in the page is
- *    taken; the median of 5 loads is reported beside the same figure for a blank Expo web app
- *    that draws "Hello", exported in this run to a temporary folder. Budget: 1.5 s.
- * 2. Scrolling: with 200 cards loaded (four pages), the list is scrolled from top to bottom by
+ * 1. JavaScript before the first card: every script response (entry, chunks loaded on demand, the
+ *    map's worker) whose last byte arrived before the first result card was attached, as the
+ *    page's Resource Timing lists them; their bodies gzipped at level 9, and the bytes actually
+ *    transferred. (a) A cold load of the results list's address by a returning user whose last
+ *    view was the list (stored state); budget 500 kB. (b) A fresh install (no stored state: the
+ *    first screen is the map) through a press of "List view" to the list's first card; budget
+ *    1,000 kB. The blank app's scripts before its "Hello" beside.
+ * 2. First card against the blank app's first text: cold loads in fresh browser contexts, the
+ *    blank app and the app one after the other, BENCH_LOADS pairs (default 5); the time from the
+ *    start of navigation to the element attached, the medians and their ratio; budget 4 times.
+ * 3. Lighthouse 12.2.3, default mobile mode (simulated throttling, default settings), on Debian's
+ *    Chromium with a fresh profile a run: the results list (its address, with the returning
+ *    user's state stored in the profile's localStorage before the run, which Lighthouse's storage
+ *    reset leaves alone), an active listing's page of the sandbox world (no stored state) and the
+ *    blank app; the median of BENCH_LIGHTHOUSE_RUNS runs (default 3) of performance score, first
+ *    and largest contentful paint, total blocking time and layout shift. Budgets: score 75,
+ *    blocking time 400 ms, layout shift 0.1. The page as Lighthouse last saw it is written to
+ *    web-bench-lighthouse/ in the temporary folder, to check that each run drew what it should.
+ *    (Lighthouse 12.2.3 cannot read the screenshots in newer Chromium traces: the audits that
+ *    name elements fail and are listed; the metrics and the score do not use them.)
+ * 4. Going back with the CPU slowed 4 times (from the list of a returning user's cold load):
+ *    Back from a listing opened by a click on the list's first card, by the browser's Back and by
+ *    the listing's Back button, and closing the Filters screen (opened from the list's header) by
+ *    its close control; from the release of the press (or the call of the browser's Back) to the
+ *    list's card shown again with the left screen gone, and the next frame's callback (that state
+ *    painted). For the presses also the longest Event Timing duration of their events (input to
+ *    the next paint). Median of BENCH_INTERACTIONS repetitions (default 5); budget 200 ms.
+ * 5. Scrolling: with 200 cards loaded (four pages), the list is scrolled from top to bottom by
  *    mouse-wheel steps while requestAnimationFrame counts frames. Budget: 55 frames a second.
- * 3. Filter change: on the list, a sort order is picked in the filter sheet; the time from the
+ * 6. Filter change: on the list, a sort order is picked in the filter sheet; the time from the
  *    release of the press (when the option is chosen: a person's press lasts far longer than the
  *    test's, so its start says nothing of the app) to the list showing a different first card,
- *    median of 5 changes (the search waits 500 ms after the last change before it is sent).
- *    The sandbox stands in for a service that has long been running, so before the app is timed
- *    each of these searches is sent to it straight a few times (every search thread compiles its
- *    code and fills its record cache); the app itself starts cold. Budget: 600 ms.
+ *    median of BENCH_FILTER_CHANGES changes (default 5; the search waits 500 ms after the last
+ *    change before it is sent). The sandbox stands in for a service that has long been running,
+ *    so before the app is timed each of these searches is sent to it straight a few times (every
+ *    search thread compiles its code and fills its record cache); the app itself starts cold.
+ *    Budget: 600 ms.
  *
- * BENCH_LOADS changes the number of loads.
+ * A part that fails prints its error and shows "not measured" in the table; the others still run.
  */
-import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-import type { Page } from 'playwright-core';
+import { join } from 'node:path';
 
 import { findChromium, launchChromium, type LaunchedBrowser } from '../../e2e/browser';
-import { startSandbox } from '../../sandbox/server';
-import { DIST, ensureWebBuild, ROOT } from '../webBuild';
+import { listingPath } from '../../e2e/worldListings';
+import { DIST, ensureWebBuild } from '../webBuild';
+import {
+  atLeast,
+  atMost,
+  formatTable,
+  kB,
+  median,
+  medianFigures,
+  ms,
+  type LighthouseFigures,
+  type Row,
+  type ScriptTotal,
+} from './web/figures';
+import { backFromListing, closeFilters, CPU_SLOWDOWN, type BackKind } from './web/interactions';
+import { runLighthouse, type LighthouseRun } from './web/lighthouse';
+import { filterChangeTimes, scrollFrameRate, warmSandboxSearches } from './web/listTimes';
+import { CARD, coldLoad, HELLO, LIST_VIEW_STATE, type LoadResult } from './web/loads';
+import { exportBlankApp, serveApp, serveExport, treatLikeAppBuild } from './web/serving';
 
-const LOADS = Number(process.env.BENCH_LOADS ?? 5);
-const LOAD_BUDGET_MS = 1500;
+const count = (name: string, fallback: number) => {
+  const value = Number(process.env[name]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+};
+const LOADS = count('BENCH_LOADS', 5);
+const LIGHTHOUSE_RUNS = count('BENCH_LIGHTHOUSE_RUNS', 3);
+const INTERACTIONS = count('BENCH_INTERACTIONS', 5);
+const FILTER_CHANGES = count('BENCH_FILTER_CHANGES', 5);
+
+const LIST_JS_BUDGET = 500_000;
+const FRESH_INSTALL_JS_BUDGET = 1_000_000;
+const FIRST_CARD_RATIO_BUDGET = 4;
+const SCORE_BUDGET = 75;
+const TBT_BUDGET_MS = 400;
+const CLS_BUDGET = 0.1;
+const INTERACTION_BUDGET_MS = 200;
 const FPS_BUDGET = 55;
-const START_JS_BUDGET_BYTES = 800_000;
 const FILTER_BUDGET_MS = 600;
-const FILTER_CHANGES = 5;
-const CARD = '[data-testid^="listing_card."]';
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+/** Where the pages as Lighthouse last saw them are written. */
+const SHOTS = join(tmpdir(), 'web-bench-lighthouse');
 
-/** Exports a blank Expo web app whose only content is the text "Hello". */
-const exportBlankApp = (): string => {
-  const dir = mkdtempSync(join(tmpdir(), 'blank-expo-'));
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank-hello', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text } from 'react-native';",
-      'function App() { return <Text testID="hello">Hello</Text>; }',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
-  writeFileSync(
-    join(dir, 'babel.config.js'),
-    "module.exports = { presets: ['babel-preset-expo'] };\n",
-  );
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const out = join(dir, 'dist');
-  const result = spawnSync(
-    join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', out],
-    { cwd: dir, encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
-  );
-  if (result.status !== 0) throw new Error(`blank export failed: ${result.stderr}`);
-  return out;
-};
+const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'application/javascript',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-};
-
-/** Serves a static folder on a free loopback port. */
-const serveStatic = (dir: string): Promise<{ server: Server; url: string }> =>
-  new Promise((resolve) => {
-    const server = createServer((request, response) => {
-      const path = new URL(request.url ?? '/', 'http://x').pathname;
-      let file = join(dir, decodeURIComponent(path));
-      if (!existsSync(file) || path === '/') file = join(dir, 'index.html');
-      response.writeHead(200, {
-        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      });
-      response.end(readFileSync(file));
-    });
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      resolve({
-        server,
-        url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`,
-      });
-    });
-  });
-
-/**
- * Records when the first element matching the selector enters the page, in ms since navigation.
- * (Page scripts are passed as text: the bench's own compiler would wrap named functions in a
- * helper that the page lacks.)
- */
-const watchFor = (page: Page, selector: string) =>
-  page.addInitScript(`
-    (() => {
-      const wanted = ${JSON.stringify(selector)};
-      const look = () => {
-        if (document.querySelector(wanted)) {
-          window.__seenAt = performance.now();
-          return;
-        }
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    })();
-  `);
-
-const LIST_VIEW_STATE = JSON.stringify({
-  recentActivity: JSON.stringify({ lastShowingSearchListView: true }),
-  _persist: JSON.stringify({ version: -1, rehydrated: true }),
-});
-
-const coldLoad = async (
-  chrome: LaunchedBrowser,
-  url: string,
-  selector: string,
-  listView: boolean,
-): Promise<number> => {
-  const context = await chrome.browser.newContext({ viewport: { width: 390, height: 844 } });
+/** Runs one part; a failure is printed and leaves the part's figures out. */
+const part = async <T>(name: string, run: () => Promise<T>): Promise<T | undefined> => {
+  console.log(`\n## ${name}`);
   try {
-    const page = await context.newPage();
-    if (listView) {
-      await page.addInitScript(
-        (state) => localStorage.setItem('persist:root', state),
-        LIST_VIEW_STATE,
-      );
-    }
-    await watchFor(page, selector);
-    await page.goto(url);
-    await page
-      .waitForFunction(() => (window as unknown as { __seenAt?: number }).__seenAt, null, {
-        timeout: 30_000,
-        polling: 50,
-      })
-      .catch(async (error: unknown) => {
-        await page.screenshot({ path: join(tmpdir(), 'search-list-bench-failed.png') });
-        throw new Error(`${url}: ${selector} never appeared (${String(error)})`);
-      });
-    return await page.evaluate(() => (window as unknown as { __seenAt: number }).__seenAt);
-  } finally {
-    await context.close();
+    return await run();
+  } catch (error) {
+    console.error(`${name} failed:`, error);
+    return undefined;
   }
 };
 
-const scrollFrameRate = async (chrome: LaunchedBrowser, url: string) => {
-  const context = await chrome.browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(
-      (state) => localStorage.setItem('persist:root', state),
-      LIST_VIEW_STATE,
-    );
-    let pages = 0;
-    page.on('response', (response) => {
-      if (response.url().includes('/search/v1/listings?') && response.url().includes('aggs'))
-        pages += 1;
-    });
-    await page.goto(url);
-    await page.locator(CARD).first().waitFor({ timeout: 30_000 });
-    await page.mouse.move(195, 500);
-    for (let turn = 0; turn < 400 && pages < 4; turn += 1) {
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(40);
-    }
-    if (pages < 4) throw new Error(`only ${pages} pages loaded`);
-    await page.waitForTimeout(1000);
-    for (let turn = 0; turn < 60; turn += 1) await page.mouse.wheel(0, -20000);
-    await page.waitForTimeout(1000);
-
-    await page.evaluate(`
-      (() => {
-        const state = { frames: [], running: true };
-        window.__frames = state;
-        const tick = (time) => {
-          state.frames.push(time);
-          if (state.running) requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      })();
-    `);
-    const scrollEl = 'search_results.list';
-    const total = await page.evaluate(
-      (id) => document.querySelector(`[data-testid="${id}"]`)?.scrollHeight ?? 0,
-      scrollEl,
-    );
-    // About 2,500 px a second, a brisk flick-and-read pace, in 200-px wheel steps.
-    const started = Date.now();
-    let position = 0;
-    while (position < total - 1000 && Date.now() - started < 60_000) {
-      await page.mouse.wheel(0, 200);
-      position = await page.evaluate(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.scrollTop ?? 0,
-        scrollEl,
-      );
-      await page.waitForTimeout(50);
-    }
-    const frames = await page.evaluate(() => {
-      const state = (window as unknown as { __frames: { frames: number[]; running: boolean } })
-        .__frames;
-      state.running = false;
-      return state.frames;
-    });
-    const seconds = (frames[frames.length - 1] - frames[0]) / 1000;
-    const gaps = frames.slice(1).map((time, index) => time - frames[index]);
-    const longFrames = gaps.filter((gap) => gap > 1000 / 30).length;
-    return { fps: (frames.length - 1) / seconds, seconds, scrolled: position, longFrames };
-  } finally {
-    await context.close();
-  }
+const scriptsLine = (label: string, totals: ScriptTotal[]) => {
+  const last = totals[totals.length - 1];
+  console.log(
+    `${label}: ${last.count} scripts, ${kB(last.gzipBytes)} gzipped, ` +
+      `${kB(last.transferredBytes)} transferred: ` +
+      last.files.map((file) => `${file.name} ${kB(file.gzipBytes)}`).join(', '),
+  );
 };
 
-const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+interface Loads {
+  blank: LoadResult[];
+  list: LoadResult[];
+  freshInstall: LoadResult[];
+}
 
-/** The start-up scripts (those index.html loads) and the on-demand chunks, gzipped. */
-const bundleSizes = (dist: string) => {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const startScripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const jsDir = join(dist, '_expo', 'static', 'js', 'web');
-  const all = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-  const isStart = (name: string) => startScripts.some((src) => src.endsWith(`/${name}`));
-  const size = (names: string[]) =>
-    names.reduce((sum, name) => sum + gzipped(join(jsDir, name)), 0);
-  const onDemand = all.filter((name) => !isStart(name));
+const coldLoads = async (chrome: LaunchedBrowser, app: string, blank: string): Promise<Loads> => {
+  const loads: Loads = { blank: [], list: [], freshInstall: [] };
+  for (let load = 0; load < LOADS; load += 1) {
+    loads.blank.push(await coldLoad(chrome, blank, HELLO));
+    loads.list.push(await coldLoad(chrome, `${app}/results/list`, CARD, { listView: true }));
+    loads.freshInstall.push(await coldLoad(chrome, app, CARD, { press: 'List view' }));
+  }
+  console.log(`blank app to "Hello" (ms): ${list(loads.blank.map((l) => l.at))}`);
+  console.log(`list's address to the first card (ms): ${list(loads.list.map((l) => l.at))}`);
+  console.log(
+    `fresh install to the first card through "List view" (ms): ` +
+      list(loads.freshInstall.map((l) => l.at)),
+  );
+  scriptsLine(
+    'blank app, scripts before "Hello"',
+    loads.blank.map((l) => l.scripts),
+  );
+  scriptsLine(
+    "list's address, scripts before the card",
+    loads.list.map((l) => l.scripts),
+  );
+  scriptsLine(
+    'fresh install, scripts before the card',
+    loads.freshInstall.map((l) => l.scripts),
+  );
+  return loads;
+};
+
+interface LighthousePages {
+  list: LighthouseFigures;
+  listing: LighthouseFigures;
+  blank: LighthouseFigures;
+}
+
+const lighthousePages = async (
+  chromePath: string,
+  pages: { list: string; listing: string; blank: string },
+  origin: string,
+): Promise<LighthousePages> => {
+  const runs: Record<keyof LighthousePages, LighthouseRun[]> = { list: [], listing: [], blank: [] };
+  const priming = { origin, key: 'persist:root', value: LIST_VIEW_STATE };
+  mkdirSync(SHOTS, { recursive: true });
+  const shot = (name: string, run: number) => join(SHOTS, `lighthouse-${name}-${run + 1}.jpg`);
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+    runs.list.push(await runLighthouse(chromePath, pages.list, priming, shot('list', run)));
+    runs.listing.push(
+      await runLighthouse(chromePath, pages.listing, undefined, shot('listing', run)),
+    );
+    runs.blank.push(await runLighthouse(chromePath, pages.blank, undefined, shot('blank', run)));
+  }
+  for (const [name, results] of Object.entries(runs)) {
+    for (const result of results) {
+      console.log(
+        `${name}: score ${result.score}, FCP ${ms(result.fcpMs)}, LCP ${ms(result.lcpMs)}, ` +
+          `TBT ${ms(result.tbtMs)}, CLS ${result.cls.toFixed(3)}` +
+          (result.erroredAudits.length
+            ? `; audits failed: ${result.erroredAudits.join(', ')}`
+            : '') +
+          (result.warnings.length ? `; warnings: ${result.warnings.join(' / ')}` : ''),
+      );
+    }
+  }
+  console.log(`the pages as Lighthouse last saw them: ${SHOTS}`);
   return {
-    start: size(all.filter(isStart)),
-    startRaw: all
-      .filter(isStart)
-      .reduce((sum, name) => sum + readFileSync(join(jsDir, name)).length, 0),
-    onDemand: onDemand.map(
-      (name) => `${name.replace(/-[0-9a-f]{32}\.js$/, '')} ${kb(size([name]))}`,
-    ),
+    list: medianFigures(runs.list),
+    listing: medianFigures(runs.listing),
+    blank: medianFigures(runs.blank),
   };
 };
 
-const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
+interface Returns {
+  backBrowser: { times: number[]; eventDurations: number[] };
+  backButton: { times: number[]; eventDurations: number[] };
+  filters: { times: number[]; eventDurations: number[] };
+}
 
-/** The id of the list's first result card, or null while there is none. */
-const FIRST_CARD_ID = `
-  (() => {
-    const card = [...document.querySelectorAll(${JSON.stringify(CARD)})].find((el) =>
-      /^listing_card\\.[^.]+$/.test(el.getAttribute('data-testid') || ''));
-    return card ? card.getAttribute('data-testid') : null;
-  })()`;
-
-const SORT_ORDERS = ['lowest-price', 'highest-price', 'latest', 'oldest', 'lowest-price', 'latest'];
-
-/** Sends the list searches of the filter changes to the sandbox itself, on each of its threads. */
-const warmSandboxSearches = async (url: string): Promise<void> => {
-  for (let round = 0; round < 8; round += 1) {
-    for (const order of new Set(SORT_ORDERS)) {
-      const query =
-        'filter%5Bcategory%5D%5B%5D=res_sale&page%5Boffset%5D=0&page%5Blimit%5D=50' +
-        `&page%5BgroupBy%5D=${order}&meta%5Baggs%5D=price`;
-      const response = await fetch(`${url}/search/v1/listings?${query}`);
-      if (!response.ok) throw new Error(`warming the sandbox: ${response.status}`);
-      await response.arrayBuffer();
-    }
-  }
+const goingBack = async (chrome: LaunchedBrowser, app: string): Promise<Returns> => {
+  const back = (kind: BackKind) => backFromListing(chrome, app, kind, INTERACTIONS);
+  const result = {
+    backBrowser: await back('browser'),
+    backButton: await back('button'),
+    filters: await closeFilters(chrome, app, INTERACTIONS),
+  };
+  console.log(`Back from a listing, browser's Back (ms): ${list(result.backBrowser.times)}`);
+  console.log(
+    `Back from a listing, Back button (ms): ${list(result.backButton.times)}; events ` +
+      list(result.backButton.eventDurations),
+  );
+  console.log(
+    `closing the Filters (ms): ${list(result.filters.times)}; events ` +
+      list(result.filters.eventDurations),
+  );
+  return result;
 };
 
-/**
- * Sort orders picked one after another on the list, each from the filter sheet; each time, the
- * time from the release of the press to a different first card in the list.
- */
-const filterChangeTimes = async (chrome: LaunchedBrowser, url: string): Promise<number[]> => {
-  const context = await chrome.browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(
-      (state) => localStorage.setItem('persist:root', state),
-      LIST_VIEW_STATE,
-    );
-    await page.goto(url);
-    await page.locator(CARD).first().waitFor({ timeout: 30_000 });
-    const times: number[] = [];
-    for (const order of SORT_ORDERS.slice(0, FILTER_CHANGES)) {
-      await page.getByTestId('filter_pill.sortBy').click();
-      await page.getByTestId('filterModal.title').waitFor();
-      await page.waitForTimeout(600);
-      const before = await page.evaluate(FIRST_CARD_ID);
-      // Watches the first card from the press on, frame by frame.
-      await page.evaluate(`
-        (() => {
-          const before = ${JSON.stringify(before)};
-          window.__changedAt = undefined;
-          window.__pressedAt = undefined;
-          const look = () => {
-            const now = ${FIRST_CARD_ID};
-            if (window.__pressedAt !== undefined && now && now !== before) {
-              window.__changedAt = performance.now();
-              return;
-            }
-            requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-          document.addEventListener('pointerup', () => { window.__pressedAt = performance.now(); },
-            { once: true, capture: true });
-        })();
-      `);
-      await page.getByTestId(`filter.sortBy.${order}`).click();
-      await page.getByTestId('filterModal.done').click();
-      await page.getByTestId('filterModal.title').waitFor({ state: 'detached' });
-      const changed = await page
-        .waitForFunction(() => (window as unknown as { __changedAt?: number }).__changedAt, null, {
-          timeout: 10_000,
-          polling: 50,
-        })
-        .then(() => true)
-        .catch(() => false);
-      if (!changed) throw new Error(`sorting by ${order} did not change the first card`);
-      times.push(
-        await page.evaluate(() => {
-          const w = window as unknown as { __changedAt: number; __pressedAt: number };
-          return w.__changedAt - w.__pressedAt;
-        }),
-      );
-    }
-    return times;
-  } finally {
-    await context.close();
+const lighthouseRows = (
+  page: string,
+  app: LighthouseFigures | undefined,
+  blank: LighthouseFigures | undefined,
+): Row[] => {
+  const cell = (figures: LighthouseFigures | undefined, show: (f: LighthouseFigures) => string) =>
+    figures ? show(figures) : 'not measured';
+  return [
+    {
+      figure: `Lighthouse ${page}: performance score`,
+      app: cell(app, (f) => String(f.score)),
+      blank: cell(blank, (f) => String(f.score)),
+      budget: atLeast(SCORE_BUDGET, String(SCORE_BUDGET)),
+      value: app?.score,
+    },
+    {
+      figure: `Lighthouse ${page}: first contentful paint`,
+      app: cell(app, (f) => ms(f.fcpMs)),
+      blank: cell(blank, (f) => ms(f.fcpMs)),
+    },
+    {
+      figure: `Lighthouse ${page}: largest contentful paint`,
+      app: cell(app, (f) => ms(f.lcpMs)),
+      blank: cell(blank, (f) => ms(f.lcpMs)),
+    },
+    {
+      figure: `Lighthouse ${page}: total blocking time`,
+      app: cell(app, (f) => ms(f.tbtMs)),
+      blank: cell(blank, (f) => ms(f.tbtMs)),
+      budget: atMost(TBT_BUDGET_MS, ms(TBT_BUDGET_MS)),
+      value: app?.tbtMs,
+    },
+    {
+      figure: `Lighthouse ${page}: cumulative layout shift`,
+      app: cell(app, (f) => f.cls.toFixed(3)),
+      blank: cell(blank, (f) => f.cls.toFixed(3)),
+      budget: atMost(CLS_BUDGET, String(CLS_BUDGET)),
+      value: app?.cls,
+    },
+  ];
+};
+
+const interactionRows = (name: string, times?: { times: number[]; eventDurations: number[] }) => {
+  const budget = atMost(INTERACTION_BUDGET_MS, ms(INTERACTION_BUDGET_MS));
+  const rows: Row[] = [
+    {
+      figure: `${name}, CPU slowed ${CPU_SLOWDOWN}x`,
+      app: times ? ms(median(times.times)) : 'not measured',
+      budget,
+      value: times ? median(times.times) : undefined,
+    },
+  ];
+  if (times?.eventDurations.length) {
+    rows.push({
+      figure: `${name}: the press's event to next paint`,
+      app: ms(median(times.eventDurations)),
+      budget,
+      value: median(times.eventDurations),
+    });
   }
+  return rows;
 };
 
 export default async function webBench(): Promise<void> {
@@ -366,53 +284,122 @@ export default async function webBench(): Promise<void> {
     return;
   }
   ensureWebBuild((line) => console.log(line));
-  const sizes = bundleSizes(DIST);
-  console.log(
-    `start-up JavaScript: ${kb(sizes.start)} gzipped (${kb(sizes.startRaw)} raw); budget ` +
-      `${kb(START_JS_BUDGET_BYTES)}: ${sizes.start <= START_JS_BUDGET_BYTES ? 'within' : 'OVER'}`,
-  );
-  console.log(`loaded on demand (gzipped): ${sizes.onDemand.join(', ')}`);
   const blankDir = exportBlankApp();
-  const blank = await serveStatic(blankDir);
-  const sandbox = await startSandbox({ port: 0, staticDir: DIST, dataDir: null });
+  const treated = await treatLikeAppBuild(blankDir);
+  console.log(
+    treated
+      ? 'the blank export got the build step the app gets (precompressBuild)'
+      : 'the build has no precompressBuild step: the blank export is served as exported',
+  );
+  const sandbox = await serveApp(DIST);
+  const blank = await serveExport(blankDir);
   const chrome = await launchChromium(executable);
   try {
-    const appTimes: number[] = [];
-    const blankTimes: number[] = [];
-    for (let load = 0; load < LOADS; load += 1) {
-      blankTimes.push(await coldLoad(chrome, blank.url, '[data-testid="hello"]', false));
-      appTimes.push(await coldLoad(chrome, sandbox.url, CARD, true));
+    const loads = await part('cold loads', () => coldLoads(chrome, sandbox.url, blank.url));
+    const returns = await part(`going back, CPU slowed ${CPU_SLOWDOWN} times`, () =>
+      goingBack(chrome, sandbox.url),
+    );
+    const scroll = await part('scrolling', () => scrollFrameRate(chrome, sandbox.url));
+    if (scroll) {
+      console.log(
+        `${scroll.fps.toFixed(1)} frames a second over ${scroll.seconds.toFixed(1)} s ` +
+          `(${Math.round(scroll.scrolled)} px, ${scroll.longFrames} frames over 33 ms)`,
+      );
     }
-    const app = median(appTimes);
-    const base = median(blankTimes);
-    console.log(
-      `cold load to the first result card: median ${app.toFixed(0)} ms of ${LOADS} ` +
-        `(${appTimes.map((t) => t.toFixed(0)).join(', ')}); budget ${LOAD_BUDGET_MS} ms: ` +
-        `${app <= LOAD_BUDGET_MS ? 'within' : 'OVER'}`,
+    const filter = await part('filter change', async () => {
+      await warmSandboxSearches(sandbox.url);
+      const times = await filterChangeTimes(chrome, sandbox.url, FILTER_CHANGES);
+      console.log(`filter changes (ms): ${list(times)}`);
+      return times;
+    });
+    const listing = sandbox.context?.world.listings.find(
+      (item) => item.active && item.category === 'res_sale',
     );
-    console.log(
-      `blank Expo web app to "Hello": median ${base.toFixed(0)} ms ` +
-        `(${blankTimes.map((t) => t.toFixed(0)).join(', ')})`,
-    );
-    const scroll = await scrollFrameRate(chrome, sandbox.url);
-    console.log(
-      `scrolling 200 loaded cards: ${scroll.fps.toFixed(1)} frames a second over ` +
-        `${scroll.seconds.toFixed(1)} s (${Math.round(scroll.scrolled)} px, ` +
-        `${scroll.longFrames} frames over 33 ms); budget ${FPS_BUDGET}: ` +
-        `${scroll.fps >= FPS_BUDGET ? 'within' : 'UNDER'}`,
-    );
-    await warmSandboxSearches(sandbox.url);
-    const filterTimes = await filterChangeTimes(chrome, sandbox.url);
-    const filter = median(filterTimes);
-    console.log(
-      `filter change to the new list (with the 500 ms wait): median ${filter.toFixed(0)} ms of ` +
-        `${filterTimes.length} (${filterTimes.map((t) => t.toFixed(0)).join(', ')}); budget ` +
-        `${FILTER_BUDGET_MS} ms: ${filter <= FILTER_BUDGET_MS ? 'within' : 'OVER'}`,
-    );
+    const lighthouse = await part('Lighthouse', () => {
+      if (!listing) throw new Error('the sandbox world has no active listing for sale');
+      return lighthousePages(
+        executable,
+        {
+          list: `${sandbox.url}/results/list`,
+          listing: `${sandbox.url}${listingPath(listing)}`,
+          blank: `${blank.url}/`,
+        },
+        sandbox.url,
+      );
+    });
+
+    const medianOf = (results: LoadResult[] | undefined, pick: (load: LoadResult) => number) =>
+      results ? median(results.map(pick)) : Number.NaN;
+    const shownKB = (value: number) => (Number.isNaN(value) ? 'not measured' : kB(value));
+    const shownMs = (value: number) => (Number.isNaN(value) ? 'not measured' : ms(value));
+    const gzip = (results?: LoadResult[]) => medianOf(results, (load) => load.scripts.gzipBytes);
+    const sent = (results?: LoadResult[]) =>
+      medianOf(results, (load) => load.scripts.transferredBytes);
+    const at = (results?: LoadResult[]) => medianOf(results, (load) => load.at);
+    const ratio = at(loads?.list) / at(loads?.blank);
+    const rows: Row[] = [
+      {
+        figure: "JS before the first card, list's address (gzip -9)",
+        app: shownKB(gzip(loads?.list)),
+        blank: shownKB(gzip(loads?.blank)),
+        budget: atMost(LIST_JS_BUDGET, kB(LIST_JS_BUDGET)),
+        value: gzip(loads?.list),
+      },
+      {
+        figure: "JS before the first card, list's address (transferred)",
+        app: shownKB(sent(loads?.list)),
+        blank: shownKB(sent(loads?.blank)),
+      },
+      {
+        figure: 'JS before the first card, fresh install via "List view" (gzip -9)',
+        app: shownKB(gzip(loads?.freshInstall)),
+        blank: shownKB(gzip(loads?.blank)),
+        budget: atMost(FRESH_INSTALL_JS_BUDGET, kB(FRESH_INSTALL_JS_BUDGET)),
+        value: gzip(loads?.freshInstall),
+      },
+      {
+        figure: 'JS before the first card, fresh install via "List view" (transferred)',
+        app: shownKB(sent(loads?.freshInstall)),
+        blank: shownKB(sent(loads?.blank)),
+      },
+      {
+        figure: `first card, list's address (blank: "Hello"), median of ${LOADS}`,
+        app: shownMs(at(loads?.list)),
+        blank: shownMs(at(loads?.blank)),
+      },
+      {
+        figure: 'first card against the blank app\'s "Hello"',
+        app: Number.isNaN(ratio) ? 'not measured' : `${ratio.toFixed(1)}x`,
+        budget: atMost(FIRST_CARD_RATIO_BUDGET, `${FIRST_CARD_RATIO_BUDGET}x`),
+        value: ratio,
+      },
+      {
+        figure: 'first card, fresh install via "List view" (from navigation)',
+        app: shownMs(at(loads?.freshInstall)),
+      },
+      ...lighthouseRows('list', lighthouse?.list, lighthouse?.blank),
+      ...lighthouseRows('listing', lighthouse?.listing, lighthouse?.blank),
+      ...interactionRows("Back from a listing (browser's Back)", returns?.backBrowser),
+      ...interactionRows('Back from a listing (Back button)', returns?.backButton),
+      ...interactionRows('closing the Filters (close button)', returns?.filters),
+      {
+        figure: 'scrolling 200 loaded cards, frames a second',
+        app: scroll ? scroll.fps.toFixed(1) : 'not measured',
+        budget: atLeast(FPS_BUDGET, String(FPS_BUDGET)),
+        value: scroll?.fps,
+      },
+      {
+        figure: `filter change to the new list (500 ms wait in), median of ${FILTER_CHANGES}`,
+        app: filter ? ms(median(filter)) : 'not measured',
+        budget: atMost(FILTER_BUDGET_MS, ms(FILTER_BUDGET_MS)),
+        value: filter ? median(filter) : undefined,
+      },
+    ];
+    console.log(`\n${formatTable(rows)}`);
   } finally {
     await chrome.close();
     await sandbox.close();
-    blank.server.close();
+    await blank.close();
     rmSync(join(blankDir, '..'), { recursive: true, force: true });
   }
 }

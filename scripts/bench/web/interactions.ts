@@ -1,0 +1,194 @@
+/**
+ * Going back to the results list with the CPU slowed 4 times: from the press (or the browser's
+ * Back) to the list's card shown again, the screen left gone, and the frame after that painted.
+ */
+import type { Page } from 'playwright-core';
+
+import type { LaunchedBrowser } from '../../../e2e/browser';
+import { CARD, PHONE, storeListView } from './loads';
+
+export const CPU_SLOWDOWN = 4;
+
+export interface InteractionTimes {
+  /** Press (or Back) to the painted list, ms, one a repetition. */
+  times: number[];
+  /**
+   * The longest Event Timing duration of the press's events (input to the next paint), ms, one
+   * a repetition; empty for the browser's Back, which is no event of the page.
+   */
+  eventDurations: number[];
+}
+
+/**
+ * A test id's element is shown when nothing above it is hidden (the stacks keep the screens
+ * behind the focused one in the page, hidden) and it lies in the viewport.
+ */
+const SHOWN = `(element) => {
+  if (!element) return false;
+  for (let node = element; node; node = node.parentElement) {
+    if (node.getAttribute('aria-hidden') === 'true') return false;
+    const style = getComputedStyle(node);
+    if (style.display === 'none' || style.visibility === 'hidden') return false;
+  }
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+}`;
+
+/** Counts Event Timing entries of every interaction from the page's start. */
+const observeEvents = (page: Page) =>
+  page.addInitScript(`
+    (() => {
+      window.__events = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.interactionId) window.__events.push({ start: entry.startTime,
+            duration: entry.duration });
+        }
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    })();
+  `);
+
+/**
+ * Starts watching, frame by frame, for the card shown and the left screen gone; then the next
+ * frame's callback marks the moment that state was painted. The start is the release of the
+ * press, when there is one, else the moment the watch started.
+ */
+const watchReturn = (page: Page, cardTestId: string, leftScreen: string) =>
+  page.evaluate(`
+    (() => {
+      const shown = ${SHOWN};
+      const state = { startedAt: performance.now(), releasedAt: undefined, paintedAt: undefined };
+      window.__return = state;
+      document.addEventListener('pointerup', (event) => { state.releasedAt = event.timeStamp; },
+        { once: true, capture: true });
+      const look = () => {
+        const card = document.querySelector('[data-testid="${cardTestId}"]');
+        const left = [...document.querySelectorAll('[data-testid="${leftScreen}"]')];
+        if (shown(card) && !left.some(shown)) {
+          requestAnimationFrame(() => { state.paintedAt = performance.now(); });
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })();
+  `);
+
+const returnTime = async (page: Page, what: string) => {
+  await page
+    .waitForFunction(
+      () => (window as unknown as { __return: { paintedAt?: number } }).__return.paintedAt,
+      null,
+      { timeout: 20_000, polling: 50 },
+    )
+    .catch(() => {
+      throw new Error(`${what}: the list did not come back`);
+    });
+  // Event Timing entries are handed to observers some time after the paint that ends them.
+  await page.waitForTimeout(300);
+  return page.evaluate(`(() => {
+    const state = window.__return;
+    const start = state.releasedAt ?? state.startedAt;
+    const events = window.__events.filter((entry) => entry.start >= start - 200);
+    return { time: state.paintedAt - start,
+      eventDuration: events.length ? Math.max(...events.map((entry) => entry.duration)) : null };
+  })()`) as Promise<{ time: number; eventDuration: number | null }>;
+};
+
+const isShownNow = (page: Page, testId: string) =>
+  page.evaluate(
+    `(${SHOWN})([...document.querySelectorAll('[data-testid="${testId}"]')].find((element) =>
+      (${SHOWN})(element)))`,
+  ) as Promise<boolean>;
+
+const waitShown = async (page: Page, testId: string) => {
+  const deadline = Date.now() + 30_000;
+  while (!(await isShownNow(page, testId))) {
+    if (Date.now() > deadline) throw new Error(`${testId} not shown at ${page.url()}`);
+    await page.waitForTimeout(50);
+  }
+};
+
+/** The list on a returning user's cold load, its first card's test id, and the slowed CPU. */
+const openList = async (chrome: LaunchedBrowser, url: string) => {
+  const context = await chrome.browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  await storeListView(page);
+  await observeEvents(page);
+  await page.goto(`${url}/results/list`);
+  await page.locator(CARD).first().waitFor({ timeout: 30_000 });
+  const cardTestId = (await page.evaluate(`
+    [...document.querySelectorAll(${JSON.stringify(CARD)})]
+      .map((element) => element.getAttribute('data-testid'))
+      .find((id) => /^listing_card\\.[^.]+$/.test(id))
+  `)) as string;
+  if (!cardTestId) throw new Error('the list shows no card of its own');
+  // The start-up's loads and the first images settle before the CPU is slowed.
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cardTestId };
+};
+
+export type BackKind = 'browser' | 'button';
+
+/** Opens the list's first card and goes back, the browser's Back or the screen's own button. */
+export const backFromListing = async (
+  chrome: LaunchedBrowser,
+  url: string,
+  kind: BackKind,
+  repetitions: number,
+): Promise<InteractionTimes> => {
+  const { context, page, cardTestId } = await openList(chrome, url);
+  try {
+    const result: InteractionTimes = { times: [], eventDurations: [] };
+    for (let turn = 0; turn < repetitions; turn += 1) {
+      await page.locator(`[data-testid="${cardTestId}"]:visible`).first().click();
+      await waitShown(page, 'screen.ListingDetail');
+      await page.waitForTimeout(1000);
+      await watchReturn(page, cardTestId, 'screen.ListingDetail');
+      if (kind === 'browser') {
+        await page.goBack();
+      } else {
+        await page
+          .getByRole('button', { name: 'Back', exact: true })
+          .filter({ visible: true })
+          .first()
+          .click();
+      }
+      const { time, eventDuration } = await returnTime(page, `back (${kind})`);
+      result.times.push(time);
+      if (kind === 'button' && eventDuration !== null) result.eventDurations.push(eventDuration);
+      await page.waitForTimeout(800);
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+};
+
+/** Opens the Filters screen from the list's header and closes it by its close control. */
+export const closeFilters = async (
+  chrome: LaunchedBrowser,
+  url: string,
+  repetitions: number,
+): Promise<InteractionTimes> => {
+  const { context, page, cardTestId } = await openList(chrome, url);
+  try {
+    const result: InteractionTimes = { times: [], eventDurations: [] };
+    for (let turn = 0; turn < repetitions; turn += 1) {
+      await page.getByTestId('search_header.filters').filter({ visible: true }).first().click();
+      await waitShown(page, 'screen.SearchFilters');
+      await page.waitForTimeout(1000);
+      await watchReturn(page, cardTestId, 'screen.SearchFilters');
+      await page.getByTestId('searchFilters.close').filter({ visible: true }).first().click();
+      const { time, eventDuration } = await returnTime(page, 'closing the Filters');
+      result.times.push(time);
+      if (eventDuration !== null) result.eventDurations.push(eventDuration);
+      await page.waitForTimeout(800);
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+};

@@ -197,8 +197,15 @@ test('a listing link without the map, and the first results before any code on d
       await visible(page, 'listing_detail.scroll').waitFor({ timeout: TIMEOUT });
       await traffic.quiet();
       await onlyListingMaps(page);
-      // The page's own Map section is far below: its code waits until the person goes down.
-      assert.deepEqual(mapRequests(traffic.urls), [], 'no map code for a listing link');
+      // The page's own Map section waits until the person goes down to it: a section that a tall
+      // screen shows at once draws its map at once.
+      const mapTop = await visible(page, 'listing_map.box').evaluate(
+        (box) => box.getBoundingClientRect().top,
+      );
+      if (size === PHONE) assert.ok(mapTop > size.height + 100, 'the Map section starts below');
+      if (mapTop > size.height + 100) {
+        assert.deepEqual(mapRequests(traffic.urls), [], 'no map code for a listing link');
+      }
       if (!toEnd) return { page, pageErrors, traffic };
       await wheelToEnd(page);
       await traffic.quiet();

@@ -9,8 +9,9 @@
  *    page's Resource Timing lists them; their bodies gzipped at level 9, and the bytes actually
  *    transferred. (a) A cold load of the results list's address by a returning user whose last
  *    view was the list (stored state); budget 500 kB. (b) A fresh install (no stored state: the
- *    first screen is the map) through a press of "List view" to the list's first card; budget
- *    1,000 kB. The blank app's scripts before its "Hello" beside.
+ *    first screen is the map): once the map has drawn, "List view" is pressed, up to the list's
+ *    first card (the time from the press is shown too); budget 1,000 kB. The blank app's scripts
+ *    before its "Hello" beside.
  * 2. First card against the blank app's first text: cold loads in fresh browser contexts, the
  *    blank app and the app one after the other, BENCH_LOADS pairs (default 5); the time from the
  *    start of navigation to the element attached, the medians and their ratio; budget 4 times.
@@ -27,10 +28,13 @@
  * 4. Going back with the CPU slowed 4 times (from the list of a returning user's cold load):
  *    Back from a listing opened by a click on the list's first card, by the browser's Back and by
  *    the listing's Back button, and closing the Filters screen (opened from the list's header) by
- *    its close control; from the release of the press (or the call of the browser's Back) to the
- *    list's card shown again with the left screen gone, and the next frame's callback (that state
- *    painted). For the presses also the longest Event Timing duration of their events (input to
- *    the next paint). Median of BENCH_INTERACTIONS repetitions (default 5); budget 200 ms.
+ *    its close control, each once the screen left has been idle a second (no long task, no
+ *    resource arriving); from the release of the press (or the call of the browser's Back) to the
+ *    list's card shown again with the left screen gone, painted (a message posted from the frame
+ *    callback that first finds it so runs once that frame is rendered); and to the next frame's
+ *    callback after it (the main thread free again: work the app does right after the paint
+ *    shows there). For the presses also the longest Event Timing duration of their events (input
+ *    to the next paint). Median of BENCH_INTERACTIONS repetitions (default 5); budget 200 ms.
  * 5. Scrolling: with 200 cards loaded (four pages), the list is scrolled from top to bottom by
  *    mouse-wheel steps while requestAnimationFrame counts frames. Budget: 55 frames a second.
  * 6. Filter change: on the list, a sort order is picked in the filter sheet; the time from the
@@ -63,7 +67,13 @@ import {
   type Row,
   type ScriptTotal,
 } from './web/figures';
-import { backFromListing, closeFilters, CPU_SLOWDOWN, type BackKind } from './web/interactions';
+import {
+  backFromListing,
+  closeFilters,
+  CPU_SLOWDOWN,
+  type BackKind,
+  type InteractionTimes,
+} from './web/interactions';
 import { runLighthouse, type LighthouseRun } from './web/lighthouse';
 import { filterChangeTimes, scrollFrameRate, warmSandboxSearches } from './web/listTimes';
 import { CARD, coldLoad, HELLO, LIST_VIEW_STATE, type LoadResult } from './web/loads';
@@ -113,6 +123,11 @@ const scriptsLine = (label: string, totals: ScriptTotal[]) => {
   );
 };
 
+/** The results map once it has drawn its first view. */
+const MAP_DRAWN = '[data-testid="search_map.map"][data-ready="true"]';
+
+const pressToCard = (load: LoadResult) => load.at - (load.pressedAt ?? Number.NaN);
+
 interface Loads {
   blank: LoadResult[];
   list: LoadResult[];
@@ -124,13 +139,15 @@ const coldLoads = async (chrome: LaunchedBrowser, app: string, blank: string): P
   for (let load = 0; load < LOADS; load += 1) {
     loads.blank.push(await coldLoad(chrome, blank, HELLO));
     loads.list.push(await coldLoad(chrome, `${app}/results/list`, CARD, { listView: true }));
-    loads.freshInstall.push(await coldLoad(chrome, app, CARD, { press: 'List view' }));
+    loads.freshInstall.push(
+      await coldLoad(chrome, app, CARD, { press: { name: 'List view', after: MAP_DRAWN } }),
+    );
   }
   console.log(`blank app to "Hello" (ms): ${list(loads.blank.map((l) => l.at))}`);
   console.log(`list's address to the first card (ms): ${list(loads.list.map((l) => l.at))}`);
   console.log(
-    `fresh install to the first card through "List view" (ms): ` +
-      list(loads.freshInstall.map((l) => l.at)),
+    `fresh install, "List view" pressed once the map was drawn, to the first card (ms): ` +
+      list(loads.freshInstall.map(pressToCard)),
   );
   scriptsLine(
     'blank app, scripts before "Hello"',
@@ -174,13 +191,12 @@ const lighthousePages = async (
       console.log(
         `${name}: score ${result.score}, FCP ${ms(result.fcpMs)}, LCP ${ms(result.lcpMs)}, ` +
           `TBT ${ms(result.tbtMs)}, CLS ${result.cls.toFixed(3)}` +
-          (result.erroredAudits.length
-            ? `; audits failed: ${result.erroredAudits.join(', ')}`
-            : '') +
           (result.warnings.length ? `; warnings: ${result.warnings.join(' / ')}` : ''),
       );
     }
   }
+  const failed = new Set(Object.values(runs).flatMap((r) => r.flatMap((run) => run.erroredAudits)));
+  if (failed.size) console.log(`audits Lighthouse could not complete: ${[...failed].join(', ')}`);
   console.log(`the pages as Lighthouse last saw them: ${SHOTS}`);
   return {
     list: medianFigures(runs.list),
@@ -190,9 +206,9 @@ const lighthousePages = async (
 };
 
 interface Returns {
-  backBrowser: { times: number[]; eventDurations: number[] };
-  backButton: { times: number[]; eventDurations: number[] };
-  filters: { times: number[]; eventDurations: number[] };
+  backBrowser: InteractionTimes;
+  backButton: InteractionTimes;
+  filters: InteractionTimes;
 }
 
 const goingBack = async (chrome: LaunchedBrowser, app: string): Promise<Returns> => {
@@ -202,15 +218,21 @@ const goingBack = async (chrome: LaunchedBrowser, app: string): Promise<Returns>
     backButton: await back('button'),
     filters: await closeFilters(chrome, app, INTERACTIONS),
   };
-  console.log(`Back from a listing, browser's Back (ms): ${list(result.backBrowser.times)}`);
-  console.log(
-    `Back from a listing, Back button (ms): ${list(result.backButton.times)}; events ` +
-      list(result.backButton.eventDurations),
-  );
-  console.log(
-    `closing the Filters (ms): ${list(result.filters.times)}; events ` +
-      list(result.filters.eventDurations),
-  );
+  for (const [name, times] of Object.entries(result)) {
+    if (times.unsettled)
+      console.log(`${name}: ${times.unsettled} times the screen never got quiet`);
+  }
+  const lines: [string, InteractionTimes][] = [
+    ["Back from a listing, browser's Back", result.backBrowser],
+    ['Back from a listing, Back button', result.backButton],
+    ['closing the Filters', result.filters],
+  ];
+  for (const [name, times] of lines) {
+    console.log(
+      `${name} (ms): list painted ${list(times.times)}; next frame ${list(times.nextFrameTimes)}` +
+        (times.eventDurations.length ? `; press's events ${list(times.eventDurations)}` : ''),
+    );
+  }
   return result;
 };
 
@@ -256,23 +278,20 @@ const lighthouseRows = (
   ];
 };
 
-const interactionRows = (name: string, times?: { times: number[]; eventDurations: number[] }) => {
+const interactionRows = (name: string, times?: InteractionTimes) => {
   const budget = atMost(INTERACTION_BUDGET_MS, ms(INTERACTION_BUDGET_MS));
+  const row = (figure: string, values: number[] | undefined): Row => ({
+    figure,
+    app: values?.length ? ms(median(values)) : 'not measured',
+    budget,
+    value: values?.length ? median(values) : undefined,
+  });
   const rows: Row[] = [
-    {
-      figure: `${name}, CPU slowed ${CPU_SLOWDOWN}x`,
-      app: times ? ms(median(times.times)) : 'not measured',
-      budget,
-      value: times ? median(times.times) : undefined,
-    },
+    row(`${name}, CPU slowed ${CPU_SLOWDOWN}x: to the list painted`, times?.times),
+    row(`${name}: to the next frame (main thread free)`, times?.nextFrameTimes),
   ];
   if (times?.eventDurations.length) {
-    rows.push({
-      figure: `${name}: the press's event to next paint`,
-      app: ms(median(times.eventDurations)),
-      budget,
-      value: median(times.eventDurations),
-    });
+    rows.push(row(`${name}: the press's event to next paint`, times.eventDurations));
   }
   return rows;
 };
@@ -374,8 +393,8 @@ export default async function webBench(): Promise<void> {
         value: ratio,
       },
       {
-        figure: 'first card, fresh install via "List view" (from navigation)',
-        app: shownMs(at(loads?.freshInstall)),
+        figure: 'first card, fresh install, from the "List view" press',
+        app: shownMs(medianOf(loads?.freshInstall, pressToCard)),
       },
       ...lighthouseRows('list', lighthouse?.list, lighthouse?.blank),
       ...lighthouseRows('listing', lighthouse?.listing, lighthouse?.blank),

@@ -1,6 +1,7 @@
 /**
  * Going back to the results list with the CPU slowed 4 times: from the press (or the browser's
- * Back) to the list's card shown again, the screen left gone, and the frame after that painted.
+ * Back) to the list's card shown again with the screen left gone, painted.
+ * Each time the screen left has first become quiet (a person reads it before going back).
  */
 import type { Page } from 'playwright-core';
 
@@ -12,16 +13,21 @@ export const CPU_SLOWDOWN = 4;
 export interface InteractionTimes {
   /** Press (or Back) to the painted list, ms, one a repetition. */
   times: number[];
+  /** Press (or Back) to the first frame after that paint, ms, one a repetition. */
+  nextFrameTimes: number[];
   /**
    * The longest Event Timing duration of the press's events (input to the next paint), ms, one
    * a repetition; empty for the browser's Back, which is no event of the page.
    */
   eventDurations: number[];
+  /** Repetitions whose screen never got quiet within 20 s before going back. */
+  unsettled: number;
 }
 
 /**
  * A test id's element is shown when nothing above it is hidden (the stacks keep the screens
- * behind the focused one in the page, hidden) and it lies in the viewport.
+ * behind the focused one in the page, hidden), it has a size and it lies in the viewport. (Back
+ * on the list, its card is first laid out zero wide for a while: a card that shows nothing.)
  */
 const SHOWN = `(element) => {
   if (!element) return false;
@@ -34,30 +40,62 @@ const SHOWN = `(element) => {
   return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
 }`;
 
-/** Counts Event Timing entries of every interaction from the page's start. */
-const observeEvents = (page: Page) =>
+/**
+ * Keeps the page's Event Timing entries of interactions, and the last moment the page was busy:
+ * the end of its last long task or of its last resource.
+ */
+const observePage = (page: Page) =>
   page.addInitScript(`
     (() => {
       window.__events = [];
+      window.__busyUntil = 0;
+      const busy = (end) => { window.__busyUntil = Math.max(window.__busyUntil, end); };
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
           if (entry.interactionId) window.__events.push({ start: entry.startTime,
             duration: entry.duration });
         }
       }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) busy(entry.startTime + entry.duration);
+      }).observe({ type: 'longtask' });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) busy(entry.responseEnd);
+      }).observe({ type: 'resource' });
     })();
   `);
 
+const QUIET_MS = 1000;
+
 /**
- * Starts watching, frame by frame, for the card shown and the left screen gone; then the next
- * frame's callback marks the moment that state was painted. The start is the release of the
- * press, when there is one, else the moment the watch started.
+ * Waits until the page has been idle a while (no long task, no resource arriving), as when a
+ * person has read the screen before going back: what the screen still loads after it appears
+ * is not the going back's work. Gives false when it never got quiet.
+ */
+const settle = (page: Page): Promise<boolean> =>
+  page
+    .waitForFunction(
+      (quiet) =>
+        performance.now() - (window as unknown as { __busyUntil: number }).__busyUntil > quiet,
+      QUIET_MS,
+      { timeout: 20_000, polling: 100 },
+    )
+    .then(() => true)
+    .catch(() => false);
+
+/**
+ * Starts watching, frame by frame, for the card shown and the left screen gone. The frame that
+ * first finds it so paints it: a message posted from its callback runs once that frame's
+ * rendering is done (the list painted); the next frame's callback runs once the main thread is
+ * free again (work the app does right after the paint delays that one). The start is the
+ * release of the press, when there is one, else the moment the watch started.
  */
 const watchReturn = (page: Page, cardTestId: string, leftScreen: string) =>
   page.evaluate(`
     (() => {
       const shown = ${SHOWN};
-      const state = { startedAt: performance.now(), releasedAt: undefined, paintedAt: undefined };
+      const state = { startedAt: performance.now(), releasedAt: undefined,
+        paintedAt: undefined, nextFrameAt: undefined };
       window.__return = state;
       document.addEventListener('pointerup', (event) => { state.releasedAt = event.timeStamp; },
         { once: true, capture: true });
@@ -65,7 +103,10 @@ const watchReturn = (page: Page, cardTestId: string, leftScreen: string) =>
         const card = document.querySelector('[data-testid="${cardTestId}"]');
         const left = [...document.querySelectorAll('[data-testid="${leftScreen}"]')];
         if (shown(card) && !left.some(shown)) {
-          requestAnimationFrame(() => { state.paintedAt = performance.now(); });
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => { state.paintedAt = performance.now(); };
+          channel.port2.postMessage(null);
+          requestAnimationFrame(() => { state.nextFrameAt = performance.now(); });
           return;
         }
         requestAnimationFrame(look);
@@ -77,7 +118,7 @@ const watchReturn = (page: Page, cardTestId: string, leftScreen: string) =>
 const returnTime = async (page: Page, what: string) => {
   await page
     .waitForFunction(
-      () => (window as unknown as { __return: { paintedAt?: number } }).__return.paintedAt,
+      () => (window as unknown as { __return: { nextFrameAt?: number } }).__return.nextFrameAt,
       null,
       { timeout: 20_000, polling: 50 },
     )
@@ -90,9 +131,9 @@ const returnTime = async (page: Page, what: string) => {
     const state = window.__return;
     const start = state.releasedAt ?? state.startedAt;
     const events = window.__events.filter((entry) => entry.start >= start - 200);
-    return { time: state.paintedAt - start,
+    return { painted: state.paintedAt - start, nextFrame: state.nextFrameAt - start,
       eventDuration: events.length ? Math.max(...events.map((entry) => entry.duration)) : null };
-  })()`) as Promise<{ time: number; eventDuration: number | null }>;
+  })()`) as Promise<{ painted: number; nextFrame: number; eventDuration: number | null }>;
 };
 
 const isShownNow = (page: Page, testId: string) =>
@@ -114,7 +155,7 @@ const openList = async (chrome: LaunchedBrowser, url: string) => {
   const context = await chrome.browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   await storeListView(page);
-  await observeEvents(page);
+  await observePage(page);
   await page.goto(`${url}/results/list`);
   await page.locator(CARD).first().waitFor({ timeout: 30_000 });
   const cardTestId = (await page.evaluate(`
@@ -124,7 +165,7 @@ const openList = async (chrome: LaunchedBrowser, url: string) => {
   `)) as string;
   if (!cardTestId) throw new Error('the list shows no card of its own');
   // The start-up's loads and the first images settle before the CPU is slowed.
-  await page.waitForTimeout(1500);
+  await settle(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, cardTestId };
@@ -141,11 +182,16 @@ export const backFromListing = async (
 ): Promise<InteractionTimes> => {
   const { context, page, cardTestId } = await openList(chrome, url);
   try {
-    const result: InteractionTimes = { times: [], eventDurations: [] };
+    const result: InteractionTimes = {
+      times: [],
+      nextFrameTimes: [],
+      eventDurations: [],
+      unsettled: 0,
+    };
     for (let turn = 0; turn < repetitions; turn += 1) {
       await page.locator(`[data-testid="${cardTestId}"]:visible`).first().click();
       await waitShown(page, 'screen.ListingDetail');
-      await page.waitForTimeout(1000);
+      if (!(await settle(page))) result.unsettled += 1;
       await watchReturn(page, cardTestId, 'screen.ListingDetail');
       if (kind === 'browser') {
         await page.goBack();
@@ -156,8 +202,9 @@ export const backFromListing = async (
           .first()
           .click();
       }
-      const { time, eventDuration } = await returnTime(page, `back (${kind})`);
-      result.times.push(time);
+      const { painted, nextFrame, eventDuration } = await returnTime(page, `back (${kind})`);
+      result.times.push(painted);
+      result.nextFrameTimes.push(nextFrame);
       if (kind === 'button' && eventDuration !== null) result.eventDurations.push(eventDuration);
       await page.waitForTimeout(800);
     }
@@ -175,15 +222,21 @@ export const closeFilters = async (
 ): Promise<InteractionTimes> => {
   const { context, page, cardTestId } = await openList(chrome, url);
   try {
-    const result: InteractionTimes = { times: [], eventDurations: [] };
+    const result: InteractionTimes = {
+      times: [],
+      nextFrameTimes: [],
+      eventDurations: [],
+      unsettled: 0,
+    };
     for (let turn = 0; turn < repetitions; turn += 1) {
       await page.getByTestId('search_header.filters').filter({ visible: true }).first().click();
       await waitShown(page, 'screen.SearchFilters');
-      await page.waitForTimeout(1000);
+      if (!(await settle(page))) result.unsettled += 1;
       await watchReturn(page, cardTestId, 'screen.SearchFilters');
       await page.getByTestId('searchFilters.close').filter({ visible: true }).first().click();
-      const { time, eventDuration } = await returnTime(page, 'closing the Filters');
-      result.times.push(time);
+      const { painted, nextFrame, eventDuration } = await returnTime(page, 'closing the Filters');
+      result.times.push(painted);
+      result.nextFrameTimes.push(nextFrame);
       if (eventDuration !== null) result.eventDurations.push(eventDuration);
       await page.waitForTimeout(800);
     }

@@ -43,6 +43,9 @@ const watchFor = (page: Page, selector: string) =>
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true,
         attributeFilter: ['data-testid'] });
+      document.addEventListener('pointerup', (event) => {
+        if (window.__pressedAt === undefined) window.__pressedAt = event.timeStamp;
+      }, true);
     })();
   `);
 
@@ -71,14 +74,20 @@ export const gzipSizeOf = async (url: string): Promise<number> => {
 export interface LoadResult {
   /** When the wanted element was attached, ms since the navigation started. */
   at: number;
+  /** When the button was released, when one was pressed. */
+  pressedAt?: number;
   scripts: ScriptTotal;
 }
 
 export interface LoadOptions {
   /** The returning user of the list view. */
   listView?: boolean;
-  /** The name of a button pressed once the page shows it, before the element is looked for. */
-  press?: string;
+  /** A button pressed before the element is looked for. */
+  press?: {
+    name: string;
+    /** What the page shows before the press: a person presses once they have seen it. */
+    after: string;
+  };
 }
 
 export const coldLoad = async (
@@ -94,12 +103,12 @@ export const coldLoad = async (
     await watchFor(page, selector);
     await page.goto(url);
     if (options.press) {
-      const button = page.getByRole('button', { name: options.press, exact: true });
-      await button.waitFor({ timeout: 30_000 });
+      const { name, after } = options.press;
+      await page.locator(after).first().waitFor({ timeout: 30_000 });
       if ((await seenAt(page)) !== undefined) {
-        throw new Error(`${url}: ${selector} was there before "${options.press}" was pressed`);
+        throw new Error(`${url}: ${selector} was there before "${name}" was pressed`);
       }
-      await button.click();
+      await page.getByRole('button', { name, exact: true }).click();
     }
     await page
       .waitForFunction(() => (window as unknown as { __seenAt?: number }).__seenAt, null, {
@@ -111,13 +120,20 @@ export const coldLoad = async (
         throw new Error(`${url}: ${selector} never appeared (${String(error)})`);
       });
     const at = (await seenAt(page)) as number;
+    const pressedAt = options.press
+      ? await page.evaluate(() => (window as unknown as { __pressedAt?: number }).__pressedAt)
+      : undefined;
     // A script's entry is added as its last byte arrives: one that came just before the element
     // may be listed a moment later.
     await page.waitForTimeout(300);
     const responses = (await scriptResponses(page)).filter((entry) => isScriptUrl(entry.url));
     const sizes = new Map<string, number>();
     for (const entry of responses) sizes.set(entry.url, await gzipSizeOf(entry.url));
-    return { at, scripts: scriptsBefore(responses, at, (script) => sizes.get(script) ?? 0) };
+    return {
+      at,
+      pressedAt,
+      scripts: scriptsBefore(responses, at, (script) => sizes.get(script) ?? 0),
+    };
   } finally {
     await context.close();
   }

@@ -304,12 +304,8 @@ export default async function webBench(): Promise<void> {
   }
   ensureWebBuild((line) => console.log(line));
   const blankDir = exportBlankApp();
-  const treated = await treatLikeAppBuild(blankDir);
-  console.log(
-    treated
-      ? 'the blank export got the build step the app gets (precompressBuild)'
-      : 'the build has no precompressBuild step: the blank export is served as exported',
-  );
+  await treatLikeAppBuild(blankDir);
+  console.log('the blank export got the build step the app gets (precompressed copies)');
   const sandbox = await serveApp(DIST);
   const blank = await serveExport(blankDir);
   const chrome = await launchChromium(executable);

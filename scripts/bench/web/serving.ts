@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { compressBuild } from '../../compressBuild';
 import * as webBuild from '../../webBuild';
 
 /** Exports a blank Expo web app whose only content is the text "Hello". */
@@ -48,15 +49,9 @@ export const exportBlankApp = (): string => {
   return out;
 };
 
-/**
- * Gives an export folder whatever the app's own build gets after the export (precompressed
- * files), when the build script has such a step. Returns whether it had one.
- */
-export const treatLikeAppBuild = async (dir: string): Promise<boolean> => {
-  const hook = (webBuild as unknown as Record<string, unknown>).precompressBuild;
-  if (typeof hook !== 'function') return false;
-  await (hook as (folder: string) => unknown)(dir);
-  return true;
+/** Gives an export folder what the app's own build gets after the export: precompressed copies. */
+export const treatLikeAppBuild = async (dir: string): Promise<void> => {
+  await compressBuild(dir);
 };
 
 /** The app's build with the sandbox's API and generated world, on a free loopback port. */

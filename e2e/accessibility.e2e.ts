@@ -114,6 +114,10 @@ test('main screens: no serious or critical axe violation, every control has a ro
 
     await page.goto('/location-search');
     await waitFor(page, '[data-testid="screen.SearchLocation"], input');
+    // The listings count fades in over a second once its search answers: contrast is checked on
+    // the settled screen.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1_200);
     await check('Location search');
 
     for (const [screen, path] of [

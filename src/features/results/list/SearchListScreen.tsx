@@ -86,6 +86,7 @@ import { HEADER_TEST_ID, ROW_TEST_ID_PREFIX } from './focusOrder';
 import { useHiddenByNavigator } from './useHiddenByNavigator';
 import { useKeyboardFocusOrder } from './useKeyboardFocusOrder';
 import { useHeightBeforePaint } from './useHeightBeforePaint';
+import { useListGenerationAcrossHiding } from './useListGenerationAcrossHiding';
 
 type Navigate = (routeName: string, params?: Record<string, unknown>) => void;
 
@@ -351,6 +352,7 @@ export default function SearchListScreen() {
     () => (showLoading ? buildListLoadingItems() : buildListItems(results)),
     [results, showLoading],
   );
+  const listGeneration = useListGenerationAcrossHiding(rows, hiddenByNavigator);
   const extraData = useMemo(
     () => ({ savedIds, showLoading, total, categoryCode }),
     [savedIds, showLoading, total, categoryCode],
@@ -475,6 +477,7 @@ export default function SearchListScreen() {
         <Activity mode={hiddenByNavigator ? 'hidden' : 'visible'}>
           <KeptWhileHidden hidden={hiddenByNavigator}>
             <FlashList<ListRow>
+              key={listGeneration}
               ref={listRef as never}
               data={rows}
               extraData={extraData}

@@ -200,8 +200,33 @@ test('saved listings on the Saved tab', async (t) => {
       assert.ok(tabletButton && tabletButton.y + tabletButton.height <= tabletSheetTop);
       await page.setViewportSize(PHONE);
 
-      // A tap on the map away from the pins closes the sheet, and the button goes back down.
-      await page.mouse.click(40, mapBox!.y + 40);
+      // A tap on the map away from the pins closes the sheet, and the button goes back down. Where
+      // the pins stand depends on the camera's fit, so the tap goes where none is near.
+      let settled: string | null = null;
+      while (settled !== (await page.locator(MAP).getAttribute('data-bounds'))) {
+        settled = await page.locator(MAP).getAttribute('data-bounds');
+        await page.waitForTimeout(300);
+      }
+      const pins = await Promise.all(
+        chosen.map(({ attributes }) =>
+          pixelOf(
+            page,
+            Number(attributes.address?.latitude),
+            Number(attributes.address?.longitude),
+          ),
+        ),
+      );
+      const phoneSheetTop = await screen
+        .getByTestId('map_sheet')
+        .evaluate((sheet) => sheet.getBoundingClientRect().top);
+      let away = { x: 40, y: mapBox!.y + 40, distance: -1 };
+      for (let x = 30; x <= PHONE.width - 30; x += 20) {
+        for (let y = mapBox!.y + 110; y <= phoneSheetTop - 40; y += 20) {
+          const distance = Math.min(...pins.map((pin) => Math.hypot(pin.x - x, pin.y - y)));
+          if (distance > away.distance) away = { x, y, distance };
+        }
+      }
+      await page.mouse.click(away.x, away.y);
       await screen.getByTestId('map_sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.waitForFunction(
         `(() => { const button = document.querySelector('[data-testid="screen.SavedMapView"] [data-testid="search_map.layers"]');` +

@@ -382,6 +382,19 @@ for (const viewport of [
         const answer = await answerOf(suburbSearch);
         assert.ok(answer.data.length > 0, 'Ponsonby has listings');
         await waitForPins(page, positionsOf(answer).length);
+        // The fit to the suburb's pins follows the pins; the box is reported once it has moved.
+        await page
+          .waitForFunction(
+            (selector) => {
+              const bounds = (document.querySelector(selector) as HTMLElement | null)?.dataset
+                .bounds;
+              const [west, , east] = (bounds ?? '').split(',').map(Number);
+              return east - west < 1;
+            },
+            MAP,
+            { timeout: TIMEOUT, polling: 100 },
+          )
+          .catch(() => undefined);
         await cameraAtRest(page);
         await page.screenshot({ path: join(ARTIFACTS, `search-map-suburb-${viewport.name}.png`) });
         const zoomed = await visibleBox(page);

@@ -7,6 +7,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { startE2eApp } from './harness';
 import { listingPath, worldListings } from './worldListings';
+import { colourDistance, coloursOfScreenshot } from './pixelColours';
 
 const ARTIFACTS = join(__dirname, 'artifacts', 'delivery');
 const TIMEOUT = 30_000;
@@ -37,27 +38,10 @@ const shot = async (page: Page, name: string) =>
   writeFileSync(join(ARTIFACTS, `${name}.png`), Buffer.from(await screenshotNow(page), 'base64'));
 
 /** The colours of the page at the given points, read from a screenshot. */
-const coloursAt = async (page: Page, points: { x: number; y: number }[]) => {
-  const png = await screenshotNow(page);
-  return page.evaluate(
-    async ([data, at]) => {
-      const image = await createImageBitmap(await (await fetch(data)).blob());
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no canvas');
-      context.drawImage(image, 0, 0);
-      const scale = image.width / window.innerWidth;
-      return at.map(({ x, y }) => [
-        ...context
-          .getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1)
-          .data.slice(0, 3),
-      ]);
-    },
-    [`data:image/png;base64,${png}`, points] as const,
-  );
-};
+const coloursAt = async (page: Page, points: { x: number; y: number }[]) =>
+  coloursOfScreenshot(page, await screenshotNow(page), points);
 
-const distance = (a: number[], b: number[]) => Math.hypot(...a.map((value, i) => value - b[i]));
+const distance = colourDistance;
 
 /**
  * The launch picture at a viewport size: brand blue in the corners, and in the middle the

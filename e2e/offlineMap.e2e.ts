@@ -8,6 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { Listing } from '../sandbox/world/listingTypes';
 import { startE2eApp, type E2eApp } from './harness';
 import { listingPath, worldListings } from './worldListings';
+import { colourDistance, coloursOfScreenshot } from './pixelColours';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(__dirname, 'artifacts');
 const TIMEOUT = 30_000;
@@ -48,27 +49,10 @@ const ponsonbyListings = (app: E2eApp): Listing[] => {
 };
 
 /** The colours of the page at the given points, read from a screenshot. */
-const coloursAt = async (page: Page, points: { x: number; y: number }[]) => {
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(
-    async ([data, at]) => {
-      const image = await createImageBitmap(await (await fetch(data)).blob());
-      const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no canvas');
-      context.drawImage(image, 0, 0);
-      const scale = image.width / window.innerWidth;
-      return at.map(({ x, y }) => [
-        ...context
-          .getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1)
-          .data.slice(0, 3),
-      ]);
-    },
-    [`data:image/png;base64,${png}`, points] as const,
-  );
-};
+const coloursAt = async (page: Page, points: { x: number; y: number }[]) =>
+  coloursOfScreenshot(page, (await page.screenshot()).toString('base64'), points);
 
-const distance = (a: number[], b: number[]) => Math.hypot(...a.map((value, i) => value - b[i]));
+const distance = colourDistance;
 
 const mapBounds = async (page: Page, selector: string) => {
   const bounds = await page.locator(selector).getAttribute('data-bounds');

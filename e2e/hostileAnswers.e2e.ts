@@ -7,7 +7,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { startE2eApp } from './harness';
 import { seen, visible } from './screenQueries';
-import { storeNewSession } from './signIn';
+import { storeNewSession, storeSavedListings } from './signIn';
 import { worldListings } from './worldListings';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? join(__dirname, 'artifacts');
@@ -107,22 +107,11 @@ test('screens draw answers of the wrong types and of huge sizes', async (t) => {
           const saved = worldListings(app)
             .filter((listing) => listing.active)
             .slice(0, 3);
-          for (const listing of saved) {
-            const answer = await page.request.post('/account/v1/saved-listings', {
-              data: {
-                data: {
-                  type: 'saved-listings',
-                  relationships: { listings: { data: { type: 'listings', id: listing.id } } },
-                },
-              },
-              headers: {
-                Authorization: `Bearer ${token}`,
-                'Content-Type': 'application/json',
-                'X-Application': 'zembrel-app',
-              },
-            });
-            assert.equal(answer.status(), 201);
-          }
+          await storeSavedListings(
+            page,
+            token,
+            saved.map((listing) => listing.id),
+          );
           await page.route(onPath('/account/v1/saved-listings'), (route) =>
             route.request().method() === 'GET' ? answerRetyped(route) : route.fallback(),
           );

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { startE2eApp } from './harness';
 import { cardStar } from './saveStars';
 import { PHONE, SCROLL_WAYS, TABLET, reachable, scrollUntilReachable } from './scrolling';
-import { signUpNewUser, storeNewSession, visible } from './signIn';
+import { signUpNewUser, storeNewSession, storeSavedListings, visible } from './signIn';
 import { worldListings } from './worldListings';
 
 const ARTIFACTS = join(__dirname, 'artifacts');
@@ -228,9 +228,12 @@ test('saved listings on the Saved tab', async (t) => {
       }
       await page.mouse.click(away.x, away.y);
       await screen.getByTestId('map_sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
+      // Measured against the screen: after the tablet size, the screen does not always take the
+      // whole window again at once.
       await page.waitForFunction(
-        `(() => { const button = document.querySelector('[data-testid="screen.SavedMapView"] [data-testid="search_map.layers"]');` +
-          ` return button && button.getBoundingClientRect().bottom > window.innerHeight - 60; })()`,
+        `(() => { const screen = document.querySelector('[data-testid="screen.SavedMapView"]');` +
+          ` const button = screen?.querySelector('[data-testid="search_map.layers"]');` +
+          ` return button && button.getBoundingClientRect().bottom > screen.getBoundingClientRect().bottom - 60; })()`,
         undefined,
         { timeout: TIMEOUT },
       );
@@ -333,22 +336,11 @@ test('saved listings load 30 at a time: the 31st comes when the wheel nears the 
     const listings = worldListings(app)
       .filter((listing) => listing.active)
       .slice(0, 31);
-    for (const listing of listings) {
-      const answer = await page.request.post('/account/v1/saved-listings', {
-        data: {
-          data: {
-            type: 'saved-listings',
-            relationships: { listings: { data: { type: 'listings', id: listing.id } } },
-          },
-        },
-        headers: {
-          Authorization: `Bearer ${token}`,
-          'Content-Type': 'application/json',
-          'X-Application': 'zembrel-app',
-        },
-      });
-      assert.equal(answer.status(), 201);
-    }
+    await storeSavedListings(
+      page,
+      token,
+      listings.map((listing) => listing.id),
+    );
     const offsetsAsked: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());

@@ -50,3 +50,27 @@ export const storeNewSession = async (
   }, session);
   return session;
 };
+
+/** Saves the listings for the account of the token through the API, as the app would. */
+export const storeSavedListings = async (
+  page: Page,
+  token: string,
+  listingIds: readonly string[],
+): Promise<void> => {
+  for (const id of listingIds) {
+    const answer = await page.request.post('/account/v1/saved-listings', {
+      data: {
+        data: {
+          type: 'saved-listings',
+          relationships: { listings: { data: { type: 'listings', id } } },
+        },
+      },
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+        'X-Application': 'zembrel-app',
+      },
+    });
+    if (answer.status() !== 201) throw new Error(`saving ${id} answered ${answer.status()}`);
+  }
+};

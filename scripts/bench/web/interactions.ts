@@ -173,12 +173,19 @@ const openList = async (chrome: LaunchedBrowser, url: string) => {
 
 export type BackKind = 'browser' | 'button';
 
-/** Opens the list's first card and goes back, the browser's Back or the screen's own button. */
-export const backFromListing = async (
+/**
+ * Times going back to the list from a screen opened over it, `repetitions` times: `open` opens the
+ * screen (shown by `screenTestId`), `leave` goes back; each turn starts once the screen is idle.
+ */
+const timeReturns = async (
   chrome: LaunchedBrowser,
   url: string,
-  kind: BackKind,
   repetitions: number,
+  screenTestId: string,
+  label: string,
+  open: (page: Page, cardTestId: string) => Promise<void>,
+  leave: (page: Page) => Promise<void>,
+  withEventDuration: boolean,
 ): Promise<InteractionTimes> => {
   const { context, page, cardTestId } = await openList(chrome, url);
   try {
@@ -189,23 +196,15 @@ export const backFromListing = async (
       unsettled: 0,
     };
     for (let turn = 0; turn < repetitions; turn += 1) {
-      await page.locator(`[data-testid="${cardTestId}"]:visible`).first().click();
-      await waitShown(page, 'screen.ListingDetail');
+      await open(page, cardTestId);
+      await waitShown(page, screenTestId);
       if (!(await settle(page))) result.unsettled += 1;
-      await watchReturn(page, cardTestId, 'screen.ListingDetail');
-      if (kind === 'browser') {
-        await page.goBack();
-      } else {
-        await page
-          .getByRole('button', { name: 'Back', exact: true })
-          .filter({ visible: true })
-          .first()
-          .click();
-      }
-      const { painted, nextFrame, eventDuration } = await returnTime(page, `back (${kind})`);
+      await watchReturn(page, cardTestId, screenTestId);
+      await leave(page);
+      const { painted, nextFrame, eventDuration } = await returnTime(page, label);
       result.times.push(painted);
       result.nextFrameTimes.push(nextFrame);
-      if (kind === 'button' && eventDuration !== null) result.eventDurations.push(eventDuration);
+      if (withEventDuration && eventDuration !== null) result.eventDurations.push(eventDuration);
       await page.waitForTimeout(800);
     }
     return result;
@@ -214,34 +213,47 @@ export const backFromListing = async (
   }
 };
 
+/** Opens the list's first card and goes back, the browser's Back or the screen's own button. */
+export const backFromListing = (
+  chrome: LaunchedBrowser,
+  url: string,
+  kind: BackKind,
+  repetitions: number,
+): Promise<InteractionTimes> =>
+  timeReturns(
+    chrome,
+    url,
+    repetitions,
+    'screen.ListingDetail',
+    `back (${kind})`,
+    (page, cardTestId) => page.locator(`[data-testid="${cardTestId}"]:visible`).first().click(),
+    async (page) => {
+      if (kind === 'browser') {
+        await page.goBack();
+        return;
+      }
+      await page
+        .getByRole('button', { name: 'Back', exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+    },
+    kind === 'button',
+  );
+
 /** Opens the Filters screen from the list's header and closes it by its close control. */
-export const closeFilters = async (
+export const closeFilters = (
   chrome: LaunchedBrowser,
   url: string,
   repetitions: number,
-): Promise<InteractionTimes> => {
-  const { context, page, cardTestId } = await openList(chrome, url);
-  try {
-    const result: InteractionTimes = {
-      times: [],
-      nextFrameTimes: [],
-      eventDurations: [],
-      unsettled: 0,
-    };
-    for (let turn = 0; turn < repetitions; turn += 1) {
-      await page.getByTestId('search_header.filters').filter({ visible: true }).first().click();
-      await waitShown(page, 'screen.SearchFilters');
-      if (!(await settle(page))) result.unsettled += 1;
-      await watchReturn(page, cardTestId, 'screen.SearchFilters');
-      await page.getByTestId('searchFilters.close').filter({ visible: true }).first().click();
-      const { painted, nextFrame, eventDuration } = await returnTime(page, 'closing the Filters');
-      result.times.push(painted);
-      result.nextFrameTimes.push(nextFrame);
-      if (eventDuration !== null) result.eventDurations.push(eventDuration);
-      await page.waitForTimeout(800);
-    }
-    return result;
-  } finally {
-    await context.close();
-  }
-};
+): Promise<InteractionTimes> =>
+  timeReturns(
+    chrome,
+    url,
+    repetitions,
+    'screen.SearchFilters',
+    'closing the Filters',
+    (page) => page.getByTestId('search_header.filters').filter({ visible: true }).first().click(),
+    (page) => page.getByTestId('searchFilters.close').filter({ visible: true }).first().click(),
+    true,
+  );

@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 
 import { startE2eApp } from './harness';
 import { cardStar } from './saveStars';
-import { PHONE, SCROLL_WAYS, TABLET, reachable, scrollUntilReachable } from './scrolling';
+import {
+  PHONE,
+  SCROLL_WAYS,
+  TABLET,
+  fillEveryFrame,
+  reachable,
+  scrollUntilReachable,
+} from './scrolling';
 import { signUpNewUser, storeNewSession, storeSavedListings, visible } from './signIn';
 import { worldListings } from './worldListings';
 
@@ -325,7 +332,7 @@ test('saved listings scroll by wheel, finger and keys on a phone and a tablet', 
   }
 });
 
-test('saved listings load 30 at a time: the 31st comes when the wheel nears the end', async (t) => {
+test('saved listings load 30 at a time: the 31st comes when the wheel nears the end, on a busy page too', async (t) => {
   const app = await startE2eApp(t);
   if (!app) return;
   try {
@@ -364,6 +371,9 @@ test('saved listings load 30 at a time: the 31st comes when the wheel nears the 
     await page.getByTestId('saved_listings.calendar.all').first().waitFor({ timeout: TIMEOUT });
     assert.deepEqual(offsetsAsked, ['0'], 'only the first page, before any scrolling');
 
+    // Wheeled without a pause on a page as busy as a slow phone's: the list's next rows and
+    // its next page come all the same.
+    await fillEveryFrame(page);
     await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
     let lastId: string | undefined;
     secondPage

@@ -79,3 +79,17 @@ export const scrollUntilReachable = async (
   }
   assert.fail(`${way}${up ? ' up' : ''}: not reached after ${STEPS} steps`);
 };
+
+/**
+ * A slow phone: from now on every frame's work fills the frame, so the page is never idle while
+ * something moves. Work that waits for an idle browser waits as long as that lasts.
+ */
+export const fillEveryFrame = (page: Page): Promise<void> =>
+  page.evaluate(`{
+    const busy = () => {
+      const until = performance.now() + 14;
+      while (performance.now() < until);
+      requestAnimationFrame(busy);
+    };
+    requestAnimationFrame(busy);
+  }`);

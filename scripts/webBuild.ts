@@ -37,6 +37,7 @@ const SOURCES = [
   'index.ts',
   'app.json',
   'babel.config.js',
+  'metro.config.js',
   'package-lock.json',
 ];
 

@@ -23,9 +23,15 @@ const SYSTEMS: readonly [name: string, pattern: RegExp][] = [
   ['Linux', /\bLinux\b/],
 ];
 
+/** The operating system a user agent names, if any of the known ones. */
+export const systemOf = (userAgent: string | null | undefined): string | undefined => {
+  const agent = (userAgent ?? '').trim();
+  return SYSTEMS.find(([, pattern]) => pattern.test(agent))?.[0];
+};
+
 export const describeBrowser = (userAgent: string | null | undefined): string => {
   const agent = (userAgent ?? '').trim();
-  const system = SYSTEMS.find(([, pattern]) => pattern.test(agent))?.[0];
+  const system = systemOf(agent);
   for (const [name, pattern] of BROWSERS) {
     const version = pattern.exec(agent)?.[1];
     if (version) return system ? `${name} ${version} on ${system}` : `${name} ${version}`;

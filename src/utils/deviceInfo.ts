@@ -1,9 +1,16 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 
 import appManifest from '../../app.json';
 import { describeBrowser } from './browserName';
+import {
+  readApiLevel as readPlatformApiLevel,
+  readBrand,
+  readDeviceKind,
+  readModelName,
+  readOsName,
+  readOsVersion,
+} from './deviceFacts';
 
 /** Facts about the device, fixed when the module loads. */
 export const isDeviceAndroid = Platform.OS === 'android';
@@ -15,8 +22,9 @@ export const isDeviceWeb = Platform.OS === 'web';
  * layouts, not the phone's).
  */
 const readIsTablet = (): boolean => {
-  if (Device.deviceType === Device.DeviceType.TABLET) return true;
-  if (Platform.OS !== 'web' || Device.deviceType === Device.DeviceType.PHONE) return false;
+  const kind = readDeviceKind();
+  if (kind === 'tablet') return true;
+  if (Platform.OS !== 'web' || kind === 'phone') return false;
   const { width, height } = Dimensions.get('screen');
   return Math.min(width, height) >= 600;
 };
@@ -30,12 +38,12 @@ export const getAppVersion = (): string => Application.nativeApplicationVersion 
 export const getBuildNumber = (): string => Application.nativeBuildVersion ?? '';
 export const getBundleId = (): string => Application.applicationId ?? '';
 export const getAppDisplayName = (): string => Application.applicationName ?? '';
-export const getSystemName = (): string => Device.osName ?? Platform.OS;
-export const getSystemVersion = (): string => Device.osVersion ?? String(Platform.Version ?? '');
+export const getSystemName = (): string => readOsName() ?? Platform.OS;
+export const getSystemVersion = (): string => readOsVersion() ?? String(Platform.Version ?? '');
 
 const readApiLevel = async (): Promise<string> => {
   try {
-    const level = Device.platformApiLevel;
+    const level = readPlatformApiLevel();
     return level === null || level === undefined ? '' : String(level);
   } catch {
     return '';
@@ -51,7 +59,7 @@ const readApiLevel = async (): Promise<string> => {
 const describeDevice = (): string =>
   isDeviceWeb
     ? describeBrowser(globalThis.navigator?.userAgent)
-    : `${Device.brand ?? ''} ${Device.modelName ?? ''} - ${getSystemName()} - ${getSystemVersion()}`;
+    : `${readBrand() ?? ''} ${readModelName() ?? ''} - ${getSystemName()} - ${getSystemVersion()}`;
 
 const describeVersion = (): string =>
   isDeviceWeb

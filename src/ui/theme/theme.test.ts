@@ -1,4 +1,5 @@
 import { Colors, Spacing } from './colors';
+import { resolveAppTailwindConfig, resolvedTailwindConfigModule } from './tailwindConfigModule';
 import { AppFont, theme } from './theme';
 import { tw } from './tw';
 
@@ -161,5 +162,17 @@ describe('window prefixes', () => {
       backgroundColor: '#fff',
       paddingBottom: 16,
     });
+  });
+});
+
+describe('the styling configuration resolved for the browser build', () => {
+  it('is the one the theme resolves to now, whole', () => {
+    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const { join } = jest.requireActual<typeof import('node:path')>('node:path');
+    const written = readFileSync(join(__dirname, 'data', 'resolvedTailwindConfig.ts'), 'utf8');
+    // Written again by `npx tsx scripts/generate-tailwind-config.ts` after a change of the theme.
+    expect(written).toBe(resolvedTailwindConfigModule());
+    const standIn = jest.requireActual<{ default: () => unknown }>('./resolvedTailwindConfig');
+    expect(standIn.default()).toStrictEqual(resolveAppTailwindConfig());
   });
 });

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useDeviceContext } from 'twrnc';
 
@@ -86,14 +86,9 @@ export function App() {
   useTriggerListeners(dispatch);
   useRemoteConfigRefresh(dispatch, appState);
 
-  // The first screen is built as a transition, with the splash kept until it is ready: React then
-  // builds it in short slices with the main thread free between them (taps, paints, the first
-  // search's answer), instead of in one long task.
-  const started = useDeferredValue(!showSplash && fontsReady);
-
   return (
     <>
-      {started ? <MainContent /> : <SplashScreen />}
+      {showSplash || !fontsReady ? <SplashScreen /> : <MainContent />}
       <ErrorModal />
       <BusyModalScreen />
       <UpgradeModal />

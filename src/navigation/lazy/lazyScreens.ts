@@ -2,8 +2,6 @@
  * The screens that the first screen (the Search tab) never draws, each loaded the first time it is
  * shown: their code stays out of the web build's start-up bundle.
  */
-import type { ComponentType } from 'react';
-
 import { loadLocationTable } from '../../domain/locations';
 import { lazyScreen } from './lazyScreen';
 import type * as ScreenModules from './screenModules';
@@ -14,7 +12,7 @@ type ScreenName = keyof typeof ScreenModules;
 const onDemand = <Name extends ScreenName>(name: Name) =>
   lazyScreen(() =>
     import('./screenModules').then((screens) => ({
-      default: screens[name] as ComponentType<object>,
+      default: screens[name](),
     })),
   );
 
@@ -27,7 +25,7 @@ const onDemand = <Name extends ScreenName>(name: Name) =>
 const onDemandWithLocations = <Name extends ScreenName>(name: Name) =>
   lazyScreen(() =>
     Promise.all([import('./screenModules'), loadLocationTable()]).then(([screens]) => ({
-      default: screens[name] as ComponentType<object>,
+      default: screens[name](),
     })),
   );
 

@@ -133,12 +133,15 @@ export default function ListingActiveScreen({ navigation, route }: ListingActive
   useSetScreenViewParams();
 
   const scrollToEnquiryTarget = enquiry.scrollTo;
+  // The enquiry form is below the page's top, drawn just after it.
+  const [sectionsComplete, setSectionsComplete] = useState(false);
+  const onSectionsComplete = useCallback(() => setSectionsComplete(true), []);
   useFocusEffect(
     useCallback(() => {
-      if (!scrollToEnquiry) return;
+      if (!scrollToEnquiry || !sectionsComplete) return;
       scrollToEnquiryTarget();
       navigation.setParams({ scrollToEnquiry: false });
-    }, [scrollToEnquiry, scrollToEnquiryTarget, navigation]),
+    }, [scrollToEnquiry, sectionsComplete, scrollToEnquiryTarget, navigation]),
   );
 
   useEffect(() => {
@@ -270,6 +273,7 @@ export default function ListingActiveScreen({ navigation, route }: ListingActive
           onCallPress={(request) => void onCallPress(request)}
           trackListingEngagement={trackListingEngagement}
           track={track}
+          onSectionsComplete={onSectionsComplete}
         />
         <View style={{ height: getFooterHeight(insets) }} />
       </ImpressionScrollView>

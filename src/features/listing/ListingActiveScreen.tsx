@@ -133,15 +133,12 @@ export default function ListingActiveScreen({ navigation, route }: ListingActive
   useSetScreenViewParams();
 
   const scrollToEnquiryTarget = enquiry.scrollTo;
-  // The enquiry form is below the page's top, drawn just after it.
-  const [sectionsComplete, setSectionsComplete] = useState(false);
-  const onSectionsComplete = useCallback(() => setSectionsComplete(true), []);
   useFocusEffect(
     useCallback(() => {
-      if (!scrollToEnquiry || !sectionsComplete) return;
+      if (!scrollToEnquiry) return;
       scrollToEnquiryTarget();
       navigation.setParams({ scrollToEnquiry: false });
-    }, [scrollToEnquiry, sectionsComplete, scrollToEnquiryTarget, navigation]),
+    }, [scrollToEnquiry, scrollToEnquiryTarget, navigation]),
   );
 
   useEffect(() => {
@@ -273,7 +270,6 @@ export default function ListingActiveScreen({ navigation, route }: ListingActive
           onCallPress={(request) => void onCallPress(request)}
           trackListingEngagement={trackListingEngagement}
           track={track}
-          onSectionsComplete={onSectionsComplete}
         />
         <View style={{ height: getFooterHeight(insets) }} />
       </ImpressionScrollView>

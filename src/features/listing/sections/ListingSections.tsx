@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, type ReactNode, type RefObject } from 'react';
+import { useMemo, type ReactNode, type RefObject } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { BuiltAgent } from '../../../domain/jsonApi/agentRecords';
@@ -59,14 +59,9 @@ export interface ListingSectionsProps {
   onCallPress: (request: CallRequest) => void;
   trackListingEngagement: (params?: AnalyticsParams | null) => void;
   track: (event: string, params?: AnalyticsParams | null) => void;
-  /** Called once every section is drawn (the scroll targets below the top exist from then). */
-  onSectionsComplete?: () => void;
 }
 
 const MARGINS = tw`px-4`;
-
-/** The sections drawn in the page's first frame: the photos and the summary, the key facts. */
-const FIRST_SECTIONS = 2;
 
 /** The sections of an active listing's page, in their order, each when its condition holds. */
 export default function ListingSections(props: ListingSectionsProps) {
@@ -316,14 +311,5 @@ export default function ListingSections(props: ListingSectionsProps) {
     ),
   };
 
-  // The rest of the page follows the top at once, as a transition: React builds it in short
-  // slices with the main thread free between them, so the first frame, with the photo, does not
-  // wait for the whole page.
-  const complete = useDeferredValue(true, false);
-  const { onSectionsComplete } = props;
-  useEffect(() => {
-    if (complete) onSectionsComplete?.();
-  }, [complete, onSectionsComplete]);
-
-  return <>{(complete ? keys : keys.slice(0, FIRST_SECTIONS)).map((key) => render[key]())}</>;
+  return <>{keys.map((key) => render[key]())}</>;
 }

@@ -12,5 +12,5 @@ import { InteractionManager } from 'react-native';
  * wheeled without a pause on a slow machine, can go seconds without an idle moment, and the
  * list's end stayed blank with its next page unasked until the wheel stopped.
  */
-export const DEFERRED_WORK_SLICE_MS = 10;
+const DEFERRED_WORK_SLICE_MS = 10;
 InteractionManager.setDeadline(DEFERRED_WORK_SLICE_MS);
